@@ -1,0 +1,3 @@
+import type { BenchCase } from "./bench";
+
+export const cases: BenchCase[] = [];
