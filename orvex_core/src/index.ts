@@ -1,3 +1,7 @@
 // The public surface of the game core: everything the shell, the tools and the tests import.
 export * from "./errors";
 export * from "./game/game_types";
+export * from "./galaxy/system_seed";
+export * from "./galaxy/zx_map_distance";
+export * from "./galaxy/system";
+export * from "./galaxy/galaxy";
