@@ -1,0 +1,125 @@
+import { describe, expect, it } from "vitest";
+import { nextShellLocale, shellLocaleCodes, ShellStrings } from "./shell_strings";
+import { shellTexts } from "./shell_strings_table";
+
+const englishKeys = Object.keys(shellTexts.en);
+
+describe("ShellStrings table", () => {
+  it("has thirty keys in English", () => {
+    expect(englishKeys).toHaveLength(30);
+  });
+
+  it.each(shellLocaleCodes.map((code) => [code]))("%s has every key, each a non-empty upper-case text", (code) => {
+    const strings = ShellStrings.of(code);
+    expect(Object.keys(shellTexts[code]).sort()).toEqual([...englishKeys].sort());
+    for (const key of englishKeys) {
+      const text = strings.text(key);
+      expect(text, key).not.toBe(key);
+      expect(text.trim().length, key).toBeGreaterThan(0);
+      expect(text, key).toBe(text.toLocaleUpperCase(code));
+    }
+  });
+
+  it.each([
+    ["en", "language", "LANGUAGE"],
+    ["ru", "languageName", "РУССКИЙ"],
+    ["de", "screenStatus", "COMMANDER-STATUS"],
+    ["es", "hold", "MANTÉN PARA PILOTAR / CAMBIAR VELOCIDAD"],
+    ["fr", "screenChart", "CARTE À COURTE PORTÉE"],
+    ["tr", "language", "DİL"],
+    ["tr", "pause", "CAPS DURAKLAT"],
+    ["sr", "galactic", "GALAKTIČKI"],
+    ["sr", "status", "STATUS"],
+    ["en", "rollLeft", "ROLL \u25C0"],
+    ["de", "rollRight", "ROLLEN \u25B6"],
+    ["fr", "climb", "\u25B2 MONTER"],
+    ["ru", "dive", "\u25BC НОС ВНИЗ"],
+  ])("%s %s is %j", (code, key, text) => {
+    expect(ShellStrings.of(code).text(key)).toBe(text);
+  });
+
+  it.each(shellLocaleCodes.map((code) => [code]))("%s writes the speed-down minus as U+2212, not a hyphen", (code) => {
+    const text = ShellStrings.of(code).text("speedDown");
+    expect(text.endsWith("\u2212")).toBe(true);
+    expect(text).not.toContain("-");
+  });
+});
+
+describe("ShellStrings lookup", () => {
+  it.each([
+    ["de-AT", "de", "SPRACHE"],
+    ["ja-JP", "ja", "LANGUAGE"],
+    [undefined, "en", "LANGUAGE"],
+    ["not a tag!", "en", "LANGUAGE"],
+  ])("locale %s serves code %s and falls back to English where it has no table", (locale, code, language) => {
+    const strings = ShellStrings.of(locale);
+    expect(strings.localeCode).toBe(code);
+    expect(strings.text("language")).toBe(language);
+  });
+
+  it("returns a key that no table has unchanged", () => {
+    expect(ShellStrings.of("fr").text("noSuchKey")).toBe("noSuchKey");
+  });
+
+  it.each([
+    ["de", true],
+    ["sr-Latn-RS", true],
+    ["ja", false],
+    ["xx", false],
+  ])("supports %s: %s", (locale, supported) => {
+    expect(ShellStrings.isSupported(locale)).toBe(supported);
+  });
+});
+
+describe("mission subtitles", () => {
+  const brief = { kindName: "invasionBrief", systemName: "Lave" };
+
+  it("fills the system name in both spellings in French", () => {
+    const text = ShellStrings.of("fr").missionSubtitle(brief)!;
+    expect(text).toBe(
+      "Les Thargons utilisent la station spatiale du système Lave comme base d’invasion pour attaquer la surface" +
+        " de la planète. Votre mission : détruire la station spatiale du système LAVE. Prenez ce brouilleur ECM," +
+        " vous en aurez besoin. Bonne chance !",
+    );
+  });
+
+  it.each([
+    ["de", { kindName: "invasionComplete", systemName: "Riedquat", honour: "Ab-Ab" }, "Bewohner von Riedquat ihre höchste Auszeichnung: Ab-Ab."],
+    ["ru", { kindName: "invasionComplete", systemName: null, honour: null }, "жители системы  награждают вас своей высшей наградой — ."],
+    ["es", { kindName: "supernovaPrompt" }, "¡El sol se convierte en nova!\n¿Nos salvarás? (Sí/No)"],
+    ["tr", { kindName: "invasionBrief", systemName: "Zaonce" }, "Göreviniz: ZAONCE sistemindeki"],
+    ["sr", { kindName: "supernovaComplete" }, "Spasili ste nam živote!"],
+  ])("%s fills placeholders, absent ones as empty", (code, message, part) => {
+    const text = ShellStrings.of(code).missionSubtitle(message)!;
+    expect(text).toContain(part);
+    expect(text).not.toMatch(/\{(system|SYSTEM|honour)\}/);
+  });
+
+  it.each([
+    ["en", "invasionBrief"],
+    ["de", "generic"],
+    ["ja", "supernovaPrompt"],
+  ])("%s shows none for %s", (code, kindName) => {
+    expect(ShellStrings.of(code).missionSubtitle({ kindName, systemName: "Lave" })).toBeUndefined();
+  });
+
+  it("has a text for each of the five kinds in each of the six other languages", () => {
+    const kinds = ["supernovaPrompt", "supernovaComplete", "invasionPrompt", "invasionBrief", "invasionComplete"];
+    for (const code of shellLocaleCodes.slice(1)) {
+      for (const kindName of kinds) expect(ShellStrings.of(code).missionSubtitle({ kindName }), `${code} ${kindName}`).toBeTruthy();
+    }
+  });
+});
+
+describe("language cycling order", () => {
+  it.each([
+    ["en", "ru"],
+    ["de", "es"],
+    ["tr", "sr"],
+    ["sr", "en"],
+    ["ja", "en"],
+    [undefined, "en"],
+  ])("after %s comes %s", (code, next) => {
+    expect(nextShellLocale(code)).toBe(next);
+  });
+});

@@ -1,0 +1,62 @@
+// Translated texts of the frame around the picture, by key, falling back to English.
+import { canonicalLanguageCode } from "./platform/locale";
+import { missionSubtitleTexts, shellLocaleCodes, shellTexts, type ShellLocaleCode, type ShellStringKey } from "./shell_strings_table";
+
+export { shellLocaleCodes, type ShellLocaleCode, type ShellStringKey } from "./shell_strings_table";
+
+/** What a mission subtitle needs of a mission message. */
+export interface MissionSubtitleSource {
+  /** The name of the message's kind: "supernovaPrompt", "invasionBrief", ... */
+  readonly kindName: string;
+  readonly systemName?: string | null;
+  readonly honour?: string | null;
+}
+
+const tables: Readonly<Record<string, Readonly<Record<string, string>>>> = shellTexts;
+
+export class ShellStrings {
+  private static readonly cache = new Map<string, ShellStrings>();
+
+  private constructor(readonly localeCode: string) {}
+
+  /** The texts for a locale tag; no tag, or one that cannot be read, gives English. */
+  static of(locale?: string | null): ShellStrings {
+    const code = (locale ? canonicalLanguageCode(locale) : undefined) ?? "en";
+    let strings = ShellStrings.cache.get(code);
+    if (strings === undefined) {
+      strings = new ShellStrings(code);
+      ShellStrings.cache.set(code, strings);
+    }
+    return strings;
+  }
+
+  /** True when one of the seven languages has the same canonical language code. */
+  static isSupported(locale: string): boolean {
+    const code = canonicalLanguageCode(locale);
+    return code !== undefined && (shellLocaleCodes as readonly string[]).includes(code);
+  }
+
+  /** The key's text in this language, else in English, else the key itself. */
+  text(key: ShellStringKey | string): string {
+    return tables[this.localeCode]?.[key] ?? tables.en[key] ?? key;
+  }
+
+  /** The translated mission text with its placeholders filled in; none in English or for a kind without one. */
+  missionSubtitle(message: MissionSubtitleSource): string | undefined {
+    if (this.localeCode === "en") return undefined;
+    const template = missionSubtitleTexts[this.localeCode]?.[message.kindName];
+    if (template === undefined) return undefined;
+    const system = message.systemName ?? "";
+    const honour = message.honour ?? "";
+    return template
+      .replaceAll("{system}", system)
+      .replaceAll("{SYSTEM}", system.toUpperCase())
+      .replaceAll("{honour}", honour);
+  }
+}
+
+/** The language after `code` in cycling order; a code not in the list leads to the first, English. */
+export function nextShellLocale(code: string | undefined): ShellLocaleCode {
+  const position = code === undefined ? -1 : (shellLocaleCodes as readonly string[]).indexOf(code);
+  return shellLocaleCodes[(position + 1) % shellLocaleCodes.length];
+}
