@@ -5,3 +5,5 @@ export * from "./galaxy/system_seed";
 export * from "./galaxy/zx_map_distance";
 export * from "./galaxy/system";
 export * from "./galaxy/galaxy";
+export * from "./commander/equipment";
+export * from "./commander/commander";
