@@ -7,3 +7,4 @@ export * from "./galaxy/system";
 export * from "./galaxy/galaxy";
 export * from "./commander/equipment";
 export * from "./commander/commander";
+export * from "./screens/console_page";
