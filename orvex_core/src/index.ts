@@ -21,3 +21,4 @@ export * from "./render/zx_palette";
 export * from "./render/zx_screen_image";
 export * from "./render/framebuffer_rgba";
 export * from "./render/framebuffer_grid";
+export * from "./game/orvex_game";
