@@ -22,3 +22,4 @@ export * from "./render/zx_screen_image";
 export * from "./render/framebuffer_rgba";
 export * from "./render/framebuffer_grid";
 export * from "./game/orvex_game";
+export * from "./galaxy/market";
