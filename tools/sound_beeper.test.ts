@@ -1,0 +1,68 @@
+import { describe, expect, it } from "vitest";
+import { Beeper, beeperOff as off, beeperOn as on, runLengths } from "./sound_beeper";
+
+const records = (beeper: Beeper, samples: number) => beeper.records(samples).map((record) => [record.value, record.count]);
+
+describe("Beeper", () => {
+  // One sample lasts 3,500,000 / 44,100 = 79.37 T-states.
+  it.each([
+    {
+      name: "a pulse from 40 to 440 T-states averages both edge samples",
+      play: (beeper: Beeper) => beeper.wait(40).toggle().wait(400).toggle(),
+      expected: [
+        [-263, 1],
+        [on, 4],
+        [2883, 1],
+        [off, 14],
+      ],
+    },
+    {
+      name: "two flips inside one sample leave a single averaged sample",
+      play: (beeper: Beeper) => beeper.wait(100).toggle().wait(30).toggle(),
+      expected: [
+        [off, 1],
+        [-7996, 1],
+        [off, 18],
+      ],
+    },
+    {
+      name: "flips on sample boundaries give full levels only",
+      // 441 samples are exactly 35,000 T-states
+      play: (beeper: Beeper) => beeper.wait(35000).toggle().wait(35000).toggle(),
+      expected: [
+        [off, 441],
+        [on, 441],
+        [off, 441],
+      ],
+    },
+  ])("$name", ({ play, expected }) => {
+    const beeper = new Beeper();
+    play(beeper);
+    const samples = expected.reduce((sum, [, count]) => sum + count!, 0);
+    expect(records(beeper, samples)).toEqual(expected);
+  });
+
+  it("refuses to end with the speaker on or with edges past the end", () => {
+    expect(() => new Beeper().wait(10).toggle().records(10)).toThrow(/off/);
+    expect(() => new Beeper().wait(10).toggle().wait(2000).toggle().records(10)).toThrow(/past/);
+  });
+
+  it("rests with the speaker off", () => {
+    const beeper = new Beeper().wait(100).toggle().rest(1000);
+    expect(beeper.isOn).toBe(false);
+  });
+});
+
+describe("runLengths", () => {
+  it("merges a level's run but keeps equal edge samples apart and splits runs at 65,535", () => {
+    const samples = [off, off, 5, 5, on, ...new Array<number>(65537).fill(off)];
+    expect(runLengths(samples).map((record) => [record.value, record.count])).toEqual([
+      [off, 2],
+      [5, 1],
+      [5, 1],
+      [on, 1],
+      [off, 65535],
+      [off, 2],
+    ]);
+  });
+});
