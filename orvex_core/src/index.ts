@@ -23,3 +23,5 @@ export * from "./render/framebuffer_rgba";
 export * from "./render/framebuffer_grid";
 export * from "./game/orvex_game";
 export * from "./galaxy/market";
+export * from "./screens/zx_intro_stage";
+export * from "./screens/zx_intro";
