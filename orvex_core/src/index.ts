@@ -25,3 +25,5 @@ export * from "./game/orvex_game";
 export * from "./galaxy/market";
 export * from "./screens/zx_intro_stage";
 export * from "./screens/zx_intro";
+export * from "./render/display_mapping";
+export * from "./screens/zx_commander_status";
