@@ -32,3 +32,5 @@ export * from "./screens/zx_commander_status";
 export * from "./flight/zx_position";
 export * from "./flight/zx_attitude";
 export * from "./flight/zx_ship_motion";
+export * from "./commander/save_json";
+export * from "./commander/save";

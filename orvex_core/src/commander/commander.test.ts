@@ -166,6 +166,20 @@ describe("Commander.holbard", () => {
   });
 });
 
+describe("cargoTonnage", () => {
+  it.each<[string, number[], number]>([
+    ["an empty hold", withList(17), 0],
+    ["20 tonnes of food", withList(17, 0, 20), 20],
+    ["gold and platinum by the kilogram", [...withList(13), 200, 55, 0, 0], 0],
+    ["gem-stones by the gram", withList(17, 15, 250), 0],
+    ["alien items, the last entry, in tonnes", withList(17, 16, 3), 3],
+    ["one of everything", withList(17).fill(1), 14],
+    ["a full table of 255s", withList(17).fill(255), 14 * 255],
+  ])("counts %s", (_, cargo, tonnes) => {
+    expect(build({ cargo }).cargoTonnage).toBe(tonnes);
+  });
+});
+
 describe("ratings", () => {
   it.each([
     [0, "HARMLESS"],

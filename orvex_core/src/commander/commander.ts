@@ -1,6 +1,7 @@
 // The player's persistent record: everything that survives docking, saving and restarting.
 import { ArgumentError, FormatError, checkRange } from "../errors";
 import { Galaxy } from "../galaxy/galaxy";
+import { CargoUnit, commodities } from "../galaxy/market";
 import type { StarSystem } from "../galaxy/system";
 import { Laser } from "./equipment";
 
@@ -168,6 +169,13 @@ export class Commander implements CommanderFields {
   /** The docked or last-left system, generated anew at each call. */
   get currentSystem(): StarSystem {
     return new Galaxy(this.galaxyNumber).system(this.systemNumber);
+  }
+
+  /** Tonnes in the hold: goods sold by the kilogram or gram take no room. */
+  get cargoTonnage(): number {
+    let tonnes = 0;
+    for (const commodity of commodities) if (commodity.unit === CargoUnit.tonnes) tonnes += this.cargo[commodity.index];
+    return tonnes;
   }
 
   get combatRating(): string {
