@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Beeper, beeperOff as off, beeperOn as on, runLengths } from "./sound_beeper";
+import { Beeper, NoiseSource, beeperOff as off, beeperOn as on, runLengths } from "./sound_beeper";
 
 const records = (beeper: Beeper, samples: number) => beeper.records(samples).map((record) => [record.value, record.count]);
 
@@ -45,6 +45,17 @@ describe("Beeper", () => {
   it("refuses to end with the speaker on or with edges past the end", () => {
     expect(() => new Beeper().wait(10).toggle().records(10)).toThrow(/off/);
     expect(() => new Beeper().wait(10).toggle().wait(2000).toggle().records(10)).toThrow(/past/);
+  });
+
+  it("fades noise by thinning each cycle's on share", () => {
+    // 800 T-state cycles, 10% on: one sample or so high, then about nine low
+    const beeper = new Beeper().noise(new NoiseSource(7), 16000, () => 400, () => 400, () => 0.1).rest(100);
+    const runs = beeper.records(220).filter((record) => record.value === on || record.value === off);
+    const high = runs.filter((record) => record.value === on).map((record) => record.count);
+    const low = runs.slice(1, -1).filter((record) => record.value === off).map((record) => record.count);
+    expect(high.length + low.length).toBeGreaterThan(10);
+    expect(Math.max(...high, 0)).toBeLessThanOrEqual(1);
+    expect(Math.min(...low)).toBeGreaterThanOrEqual(8);
   });
 
   it("rests with the speaker off", () => {

@@ -83,12 +83,28 @@ export class Beeper {
     return this;
   }
 
-  /** Random half periods between `lo(progress)` and `hi(progress)` T-states for `duration`. */
-  noise(noise: NoiseSource, duration: number, lo: (progress: number) => number, hi: (progress: number) => number): this {
+  /**
+   * Random half periods between `lo(progress)` and `hi(progress)` T-states for `duration`. With `duty`, each cycle
+   * is one draw split into a short "on" share and a long "off" share: thinner pulses are how a one-bit speaker fades.
+   */
+  noise(
+    noise: NoiseSource,
+    duration: number,
+    lo: (progress: number) => number,
+    hi: (progress: number) => number,
+    duty?: (progress: number) => number,
+  ): this {
     const start = this.clock;
     while (this.clock - start < duration) {
       const progress = (this.clock - start) / duration;
-      this.half(noise.next(Math.round(lo(progress)), Math.round(hi(progress))));
+      const half = noise.next(Math.round(lo(progress)), Math.round(hi(progress)));
+      if (!duty) {
+        this.half(half);
+        continue;
+      }
+      const on = Math.max(8, Math.round(2 * half * duty(progress)));
+      if (this.isOn) this.half(1);
+      this.toggle().half(on).wait(2 * half - on);
     }
     return this;
   }

@@ -59,7 +59,7 @@ export const directDesigns: readonly SoundDesign[] = [
     samples: 44_907,
     play: (beeper) => {
       beeper.rest(ms(1));
-      beeper.noise(new NoiseSource(0xdead), ms(950), glide(80, 3000), glide(500, 16000));
+      beeper.noise(new NoiseSource(0xdead), ms(950), glide(80, 3000), glide(500, 16000), glide(0.5, 0.06));
       beeper.rest(0);
     },
   },
@@ -90,7 +90,7 @@ export const dispatcherDesigns: readonly SoundDesign[] = [
     samples: 17_640,
     play: (beeper) => {
       beeper.rest(ms(1));
-      beeper.noise(new NoiseSource(0xb00e), ms(380), glide(150, 1500), glide(700, 7000));
+      beeper.noise(new NoiseSource(0xb00e), ms(380), glide(150, 1500), glide(700, 7000), glide(0.5, 0.08));
       beeper.rest(0);
     },
   },
@@ -131,7 +131,7 @@ export const dispatcherDesigns: readonly SoundDesign[] = [
     samples: 8_820,
     play: (beeper) => {
       beeper.rest(ms(1));
-      beeper.noise(new NoiseSource(0xc4a5), ms(180), glide(600, 2500), glide(2500, 9000));
+      beeper.noise(new NoiseSource(0xc4a5), ms(180), glide(600, 2500), glide(2500, 9000), glide(0.5, 0.2));
       beeper.rest(0);
     },
   },
