@@ -179,6 +179,13 @@ describe("completion", () => {
     expect(timer.pending).toBe(0);
   });
 
+  it("skips an event without a recording", async () => {
+    const { player, heard, timer } = rig("instant");
+    await player.playAll([99 as SoundEvent, laser]);
+    expect(heard()).toEqual(["laser"]);
+    expect(timer.pending).toBe(0);
+  });
+
   it("builds each WAV image once and hands the player the same buffer every time", async () => {
     const { audio, player } = rig("instant");
     await player.playAll([laser]);

@@ -144,6 +144,10 @@ describe("OrvexSoundSynthesizer.wave", () => {
     expect(OrvexSoundSynthesizer.wave(event)).toEqual(expected());
   });
 
+  it("has no recording for an event it does not know", () => {
+    expect(OrvexSoundSynthesizer.wave(99 as SoundEvent)).toBeUndefined();
+  });
+
   it("gives every event but launch and dock a sound of its own", () => {
     const events = Object.values(SoundEvent).filter((value): value is SoundEvent => typeof value === "number");
     const distinct = new Set(events.map((event) => Buffer.from(OrvexSoundSynthesizer.wave(event)!).toString("base64")));
