@@ -1,0 +1,138 @@
+// What the painter shows for each console page, and whether a new painter needs to paint at all.
+import { OrvexFramebuffer } from "../render/framebuffer";
+import { ConsolePage } from "./console_page";
+import { ZxCommanderStatus, type ZxStatusCommander, type ZxStatusSystem } from "./zx_commander_status";
+import { ZxIntro } from "./zx_intro";
+import { ZxIntroStage } from "./zx_intro_stage";
+
+/** The game as the page pictures read it; `OrvexGame` satisfies it. */
+export interface ZxPageGame {
+  readonly commander: ZxStatusCommander;
+  readonly selectedSystem: ZxStatusSystem;
+  /** Present (not undefined or null) while a mission text is to be shown. */
+  readonly missionMessage: unknown;
+  readonly selectedSystemNumber: number;
+  readonly hyperspaceCountdown: number | undefined;
+  readonly galacticHyperspacePending: boolean;
+}
+
+/** The controller's side of a painter: its page and the input being typed, snapshotted at each rebuild. */
+export interface OrvexPainterInputs {
+  readonly page: ConsolePage;
+  readonly accessMenuCommanderName: string;
+  readonly accessNamePrompt: boolean;
+  readonly accessNameText: string;
+  readonly introStage: ZxIntroStage;
+  readonly introFrame: number;
+  readonly tradeCommodity: number;
+  readonly tradeQuantity: string;
+  readonly tradeStationStock: readonly number[] | undefined;
+  readonly tradeCargo: readonly number[] | undefined;
+  readonly equipmentNumber: string;
+  /** The laser kind waiting for a mount choice; undefined when none is. */
+  readonly pendingLaser: number | undefined;
+  readonly chartDistanceShown: boolean;
+  readonly joystickControl: boolean;
+  readonly reverseY: boolean;
+  readonly reverseBoth: boolean;
+  readonly planetSearchText: string | undefined;
+  readonly planetSearchNotFound: boolean;
+  readonly planetSearchFound: boolean;
+}
+
+/** Everything one painter draws from, fixed when it is built. */
+export interface OrvexPainterState extends OrvexPainterInputs {
+  readonly devicePixelRatio: number;
+  readonly game: ZxPageGame;
+  readonly selectedSystemNumber: number;
+  readonly hyperspaceCountdown: number | undefined;
+  readonly galacticHyperspacePending: boolean;
+}
+
+/** A painter's state: the controller's snapshot plus the hyperspace values copied from the game now. */
+export function zxPainterState(game: ZxPageGame, inputs: OrvexPainterInputs, devicePixelRatio: number): OrvexPainterState {
+  return Object.freeze({
+    ...inputs,
+    devicePixelRatio,
+    game,
+    selectedSystemNumber: game.selectedSystemNumber,
+    hyperspaceCountdown: game.hyperspaceCountdown,
+    galacticHyperspacePending: game.galacticHyperspacePending,
+  });
+}
+
+/** The controller's values before anything has happened: the title's load question, nothing typed. */
+export function zxInitialPainterInputs(page: ConsolePage, accessMenuCommanderName: string): OrvexPainterInputs {
+  return Object.freeze({
+    page,
+    accessMenuCommanderName,
+    accessNamePrompt: false,
+    accessNameText: "",
+    introStage: ZxIntroStage.loadQuestion,
+    introFrame: 0,
+    tradeCommodity: 0,
+    tradeQuantity: "",
+    tradeStationStock: undefined,
+    tradeCargo: undefined,
+    equipmentNumber: "",
+    pendingLaser: undefined,
+    chartDistanceShown: false,
+    joystickControl: false,
+    reverseY: false,
+    reverseBoth: false,
+    planetSearchText: undefined,
+    planetSearchNotFound: false,
+    planetSearchFound: false,
+  });
+}
+
+/** The whole picture of the state's page, as one fresh framebuffer. */
+export function zxPagePicture(state: OrvexPainterState): OrvexFramebuffer {
+  const game = state.game;
+  switch (state.page) {
+    case ConsolePage.intro:
+      return ZxIntro.frame(state.introStage, state.introFrame);
+    case ConsolePage.status:
+      // A mission text takes the whole page; its screen is drawn by the mission renderer once it exists.
+      if (game.missionMessage !== undefined && game.missionMessage !== null) return new OrvexFramebuffer();
+      return new ZxCommanderStatus(game.commander, game.selectedSystem).render();
+    case ConsolePage.accessMenu:
+    case ConsolePage.market:
+    case ConsolePage.buyCargo:
+    case ConsolePage.sellCargo:
+    case ConsolePage.equipment:
+    case ConsolePage.inventory:
+    case ConsolePage.galacticChart:
+    case ConsolePage.chart:
+    case ConsolePage.data:
+    case ConsolePage.flight:
+      return new OrvexFramebuffer();
+  }
+}
+
+/**
+ * Only the short-range chart stands still: it repaints when something it shows changed or the game was
+ * replaced. Every other page, and any change of page or title frame, repaints on every rebuild.
+ */
+export function zxShouldRepaint(next: OrvexPainterState, old: OrvexPainterState): boolean {
+  if (next.introFrame !== old.introFrame || next.introStage !== old.introStage) return true;
+  if (next.page !== ConsolePage.chart || old.page !== ConsolePage.chart) return true;
+  const changed =
+    next.accessMenuCommanderName !== old.accessMenuCommanderName ||
+    next.accessNamePrompt !== old.accessNamePrompt ||
+    next.accessNameText !== old.accessNameText ||
+    next.chartDistanceShown !== old.chartDistanceShown ||
+    next.equipmentNumber !== old.equipmentNumber ||
+    next.pendingLaser !== old.pendingLaser ||
+    next.joystickControl !== old.joystickControl ||
+    next.reverseY !== old.reverseY ||
+    next.reverseBoth !== old.reverseBoth ||
+    next.planetSearchText !== old.planetSearchText ||
+    next.planetSearchNotFound !== old.planetSearchNotFound ||
+    next.planetSearchFound !== old.planetSearchFound ||
+    next.devicePixelRatio !== old.devicePixelRatio ||
+    next.hyperspaceCountdown !== old.hyperspaceCountdown ||
+    next.galacticHyperspacePending !== old.galacticHyperspacePending ||
+    next.selectedSystemNumber !== old.selectedSystemNumber;
+  return changed || next.game !== old.game;
+}
