@@ -37,3 +37,6 @@ export * from "./render/zx_line_math";
 export * from "./render/zx_line_projection";
 export { zxRasterProjectedLine, zxRasterInsideLine } from "./render/zx_line";
 export type { ZxLinePixel } from "./render/zx_line_walk";
+export * from "./flight/zx_flight_controls";
+export * from "./flight/zx_player_controls";
+export * from "./flight/zx_in_system_jump";

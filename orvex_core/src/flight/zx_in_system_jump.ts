@@ -1,0 +1,81 @@
+// The in-system jump: 8192 units ahead in one step when nothing but drifting debris is near.
+import { GameMode } from "../game/game_types";
+import type { ZxPosition } from "./zx_position";
+
+const jumpDebrisNames: ReadonlySet<string> = new Set([
+  "ESCAPE CAPSULE",
+  "ALLOY",
+  "CARGO CANISTER",
+  "BOULDER",
+  "ASTEROID",
+]);
+
+/** Objects the jump leaves behind rather than being refused by. */
+export function zxIsJumpDebris(name: string): boolean {
+  return jumpDebrisNames.has(name);
+}
+
+/** The pattern byte rotated right, and whether the bit that came out of bit 0 was clear. */
+export interface ZxJumpPatternStep {
+  readonly pattern: number;
+  readonly forcesEncounterCheck: boolean;
+}
+
+/** With the starting pattern 85 every second jump forces an encounter check. */
+export function zxInSystemJumpPatternStep(pattern: number): ZxJumpPatternStep {
+  const p = pattern & 0xff;
+  const out = p & 1;
+  return { pattern: ((p >> 1) | (out << 7)) & 0xff, forcesEncounterCheck: out === 0 };
+}
+
+/** The game fields the jump reads and writes. */
+export interface ZxInSystemJumpGame {
+  readonly mode: GameMode;
+  readonly inWitchspace: boolean;
+  /** Absent when there is no station in the local universe. */
+  readonly stationDistance: number | undefined;
+  readonly ships: { readonly blueprint: { readonly name: string } }[];
+  readonly enemyMissiles: unknown[];
+  readonly playerMissiles: unknown[];
+  readonly planetJumpInhibited: boolean;
+  readonly sunJumpInhibited: boolean;
+  /** The stored (not copied) positions of the bodies. */
+  readonly _planetPosition: ZxPosition | undefined;
+  readonly _sunPosition: ZxPosition | undefined;
+  readonly _stationPosition: ZxPosition | undefined;
+  inSystemJumpPattern: number;
+  encounterTimer: number;
+}
+
+/** Whether the jump may be made now. */
+export function zxInSystemJumpAllowed(game: ZxInSystemJumpGame): boolean {
+  return (
+    game.mode === GameMode.flight &&
+    !game.inWitchspace &&
+    game.stationDistance === undefined &&
+    game.ships.every((ship) => zxIsJumpDebris(ship.blueprint.name)) &&
+    game.enemyMissiles.length === 0 &&
+    game.playerMissiles.length === 0 &&
+    !game.planetJumpInhibited &&
+    !game.sunJumpInhibited
+  );
+}
+
+/**
+ * Makes the jump when it is allowed: the debris is left behind, the bodies move 8192 units back along z and
+ * the pattern byte turns. `refreshBodies` then updates the game's cached body coordinates. No sound.
+ */
+export function zxInSystemJump(game: ZxInSystemJumpGame, refreshBodies: () => void): boolean {
+  if (!zxInSystemJumpAllowed(game)) return false;
+  game.ships.length = 0;
+  game.playerMissiles.length = 0;
+  game.enemyMissiles.length = 0;
+  game._planetPosition?.applyInSystemJump();
+  game._sunPosition?.applyInSystemJump();
+  game._stationPosition?.applyInSystemJump();
+  refreshBodies();
+  const step = zxInSystemJumpPatternStep(game.inSystemJumpPattern);
+  game.inSystemJumpPattern = step.pattern;
+  if (step.forcesEncounterCheck) game.encounterTimer = 1;
+  return true;
+}
