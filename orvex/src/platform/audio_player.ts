@@ -59,7 +59,8 @@ function createContext(): AudioContext | undefined {
 
 /**
  * Starts (or restarts) sound output. Call it from inside every key and tap handler: browsers, iPhones above all,
- * only let audio run once a user gesture has resumed the context, and suspend it again after a screen lock.
+ * only let audio run once a user gesture has resumed the context, and suspend it again after a screen lock. For
+ * touch, the gesture that counts is the finger lifting (pointerup, touchend, click), not pointerdown.
  */
 export function resumeAudio(): void {
   const context = sharedContext ?? createContext();
