@@ -40,3 +40,5 @@ export type { ZxLinePixel } from "./render/zx_line_walk";
 export * from "./flight/zx_flight_controls";
 export * from "./flight/zx_player_controls";
 export * from "./flight/zx_in_system_jump";
+export * from "./game/trading_equipment";
+export { maxCredits, restockStationOnArrival, zxCargoTonnage, zxPurchaseCredits } from "./game/trading";

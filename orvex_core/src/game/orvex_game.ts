@@ -4,6 +4,10 @@ import { checkRange } from "../errors";
 import { ZxB799Random } from "../flight/zx_random";
 import { Galaxy } from "../galaxy/galaxy";
 import { frameStep } from "./frame_step";
+import { buy, buyEquipment, buyQuantity, gameMarket, hasEquipment, sell, sellQuantity } from "./trading";
+import type { EquipmentKind } from "./trading_equipment";
+import { LaserMount } from "../commander/equipment";
+import type { Market } from "../galaxy/market";
 import { FlightControl, FlightView, GameMode, SoundEvent } from "./game_types";
 
 export interface OrvexGameOptions {
@@ -34,6 +38,35 @@ export class OrvexGame {
   /** A new Galaxy for the commander's galaxy number, regenerated on every request. */
   get galaxy(): Galaxy {
     return new Galaxy(this.commander.galaxyNumber);
+  }
+
+  /** The current station's market, generated afresh from the economy and the stored fluctuation byte. */
+  get market(): Market {
+    return gameMarket(this);
+  }
+
+  buy(commodityIndex: number): boolean {
+    return buy(this, commodityIndex);
+  }
+
+  sell(commodityIndex: number): boolean {
+    return sell(this, commodityIndex);
+  }
+
+  buyQuantity(commodityIndex: number, quantity: number): boolean {
+    return buyQuantity(this, commodityIndex, quantity);
+  }
+
+  sellQuantity(commodityIndex: number, quantity: number): boolean {
+    return sellQuantity(this, commodityIndex, quantity);
+  }
+
+  buyEquipment(kind: EquipmentKind, mount: LaserMount = LaserMount.front): boolean {
+    return buyEquipment(this, kind, mount);
+  }
+
+  hasEquipment(kind: EquipmentKind): boolean {
+    return hasEquipment(this, kind);
   }
 
   tick(renderFlightView: boolean, applyHeldControls: boolean): void {
