@@ -3,7 +3,8 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import { PNG } from "pngjs";
-import { zxFramebufferToRgba, type OrvexFramebuffer } from "../orvex_core/src/index";
+import type { OrvexFramebuffer } from "../orvex_core/src/render/framebuffer";
+import { zxFramebufferToRgba } from "../orvex_core/src/render/framebuffer_rgba";
 import { treeRoot } from "./generator";
 
 export const updateGoldens = process.env.UPDATE_GOLDEN === "1";
