@@ -48,14 +48,31 @@ describe("BrowserKeyValueStore", () => {
 
 describe("browserStorageLock", () => {
   afterEach(() => {
+    vi.useRealTimers();
     vi.unstubAllGlobals();
   });
 
   it("asks navigator.locks for the named lock and returns the task's result", async () => {
     const request = vi.fn((_name: string, task: () => Promise<unknown>) => task());
     vi.stubGlobal("navigator", { locks: { request } });
-    expect(await browserStorageLock().exclusive("orvex.commanders.v2", async () => 42)).toBe(42);
+    expect(await browserStorageLock(0).exclusive("orvex.commanders.v2", async () => 42)).toBe(42);
     expect(request).toHaveBeenCalledWith("orvex.commanders.v2", expect.any(Function));
+  });
+
+  it("keeps the lock a moment after the task, and passes a failure on", async () => {
+    vi.useFakeTimers();
+    let released = false;
+    const request = (_name: string, task: () => Promise<unknown>) => task().finally(() => (released = true));
+    vi.stubGlobal("navigator", { locks: { request } });
+    const result = browserStorageLock(20).exclusive("k", async () => {
+      throw new Error("refused");
+    });
+    const settled = expect(result).rejects.toThrow("refused");
+    await vi.advanceTimersByTimeAsync(19);
+    expect(released).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(released).toBe(true);
+    await settled;
   });
 
   it("runs the task without a lock where the browser has none", async () => {

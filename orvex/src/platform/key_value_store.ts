@@ -27,11 +27,26 @@ export class BrowserKeyValueStore implements KeyValueStore {
   }
 }
 
+/**
+ * Chromium hands a tab's `localStorage` writes to the other tabs' copies a little later, lock or no lock;
+ * holding the lock this much longer lets them arrive before the next tab reads.
+ */
+export const storageLockSettleMilliseconds = 20;
+
 /** A lock shared by every tab of the site where the browser has `navigator.locks`; no lock elsewhere. */
-export function browserStorageLock(): StorageLock {
+export function browserStorageLock(settleMilliseconds = storageLockSettleMilliseconds): StorageLock {
   const locks = typeof navigator === "undefined" ? undefined : navigator.locks;
   if (locks === undefined) return noStorageLock;
-  return { exclusive: <T>(name: string, task: () => Promise<T>) => locks.request(name, task) as Promise<T> };
+  return {
+    exclusive: <T>(name: string, task: () => Promise<T>) =>
+      locks.request(name, async () => {
+        try {
+          return await task();
+        } finally {
+          await new Promise((resolve) => setTimeout(resolve, settleMilliseconds));
+        }
+      }) as Promise<T>,
+  };
 }
 
 export const noStorageLock: StorageLock = Object.freeze({
