@@ -1,6 +1,10 @@
 // One frame of the whole simulation, its sub-steps in the game's fixed order.
-import type { OrvexGame } from "./orvex_game";
+import { zxMoveShipRelativeToPlayer } from "../flight/zx_ship_motion";
+import { assignUniverseSlots, shipInSlot, universeSlotCount } from "../combat/universe_slots";
+import { zxStepHeldControls } from "../flight/zx_player_controls";
 import { GameMode } from "./game_types";
+import { moveDistantStation, parkDistantStation, refreshStationCoordinates, stepDockingAnimation } from "./launch_docking";
+import type { OrvexGame } from "./orvex_game";
 
 export const energyBombFrames = 48;
 export const gameOverTextFrames = 30;
@@ -18,19 +22,74 @@ export function frameStep(game: OrvexGame, renderFlightView: boolean, applyHeldC
     return;
   }
 
-  // 2.
   game.frameCounter += 1;
 
-  // 3. The dead player's universe keeps moving for the death frames.
+  // The dead player's universe keeps moving for the death frames.
   if (game.mode === GameMode.gameOver) {
     if (game.gameOverFrames < gameOverLastFrame) game.gameOverFrames += 1;
     return;
   }
 
-  // 4.
   if (game.mode === GameMode.docked) return;
+  flightStep(game, renderFlightView, applyHeldControls);
+}
 
-  // 5. Flight.
+function flightStep(game: OrvexGame, renderFlightView: boolean, applyHeldControls: boolean): void {
   game.renderFlightView = renderFlightView;
-  void applyHeldControls;
+
+  if (game.dockingComputerActive || game.escapePodDocking) {
+    stepDockingAnimation(game);
+    return;
+  }
+
+  if (applyHeldControls) {
+    zxStepHeldControls(game);
+  }
+
+  const roll = game.roll;
+  const pitch = game.climb;
+  const speed = game.flightSpeed;
+  game.rollAngle = (game.rollAngle + roll) & 0xff;
+  game.pitchAngle = (game.pitchAngle + pitch) & 0xff;
+
+  game._sunPosition?.applyPlayerFrame(pitch, roll, speed);
+  game._planetPosition?.applyPlayerFrame(pitch, roll, speed);
+
+  stepStation(game, pitch, roll, speed);
+  if (game.mode !== GameMode.flight) return;
+
+  assignUniverseSlots(game);
+  for (let slot = 0; slot < universeSlotCount; slot++) {
+    const ship = shipInSlot(game, slot);
+    if (ship && game.ships.includes(ship)) {
+      if (!zxMoveShipRelativeToPlayer(ship, pitch, roll, speed)) {
+        game.ships.splice(game.ships.indexOf(ship), 1);
+        game._breakTargetLinks(ship);
+      }
+    }
+    if (game.mode !== GameMode.flight) return;
+  }
+
+  if (game.hyperspaceCountdown !== undefined && game.hyperspaceCountdown !== 0) {
+    game.hyperspaceCountdown -= 1;
+  }
+  assignUniverseSlots(game);
+}
+
+function stepStation(game: OrvexGame, pitch: number, roll: number, speed: number): void {
+  const station = game.stationShip;
+  if (!station) {
+    moveDistantStation(game, pitch, roll, speed);
+    return;
+  }
+  if (!zxMoveShipRelativeToPlayer(station, pitch, roll, speed)) {
+    parkDistantStation(game);
+    return;
+  }
+  game.stationSpeed = station.speed;
+  game.stationAcceleration = station.accelerationCommand;
+  game.stationRollCommand = station.rollCommand;
+  game.stationPitchCommand = station.pitchCommand;
+  game.stationBehaviour = station.behaviourState;
+  refreshStationCoordinates(game);
 }

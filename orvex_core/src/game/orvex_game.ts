@@ -1,13 +1,31 @@
 // The single game object: the commander, the mode, the local universe and the queues the shell drains.
 import { Commander } from "../commander/commander";
 import { checkRange } from "../errors";
+import { ZxAttitude } from "../flight/zx_attitude";
+import type { ZxPosition } from "../flight/zx_position";
 import { ZxB799Random } from "../flight/zx_random";
+import { ZxFlightControls } from "../flight/zx_flight_controls";
+import { zxInSystemJump } from "../flight/zx_in_system_jump";
+import { zxPressControl, zxReleaseControl } from "../flight/zx_player_controls";
+import type { SpaceMissile, SpaceShip } from "../combat/space_ship";
 import { Galaxy } from "../galaxy/galaxy";
+import { isLiveTarget, scannerPositions, universeBodiesInSlotOrder } from "../combat/universe_slots";
 import { frameStep } from "./frame_step";
 import { buy, buyEquipment, buyQuantity, gameMarket, hasEquipment, sell, sellQuantity } from "./trading";
 import type { EquipmentKind } from "./trading_equipment";
 import { LaserMount } from "../commander/equipment";
 import type { Market } from "../galaxy/market";
+import { dockedMissionMessage, supernovaPrompt, type MissionMessage } from "./mission_message";
+import {
+  activateDockingComputer,
+  dock,
+  launch,
+  refreshStationCoordinates,
+  setStationBearingPitch,
+  setStationDistance,
+  stationDistance,
+  toggleDockingComputer,
+} from "./launch_docking";
 import { FlightControl, FlightView, GameMode, SoundEvent } from "./game_types";
 
 export interface OrvexGameOptions {
@@ -25,14 +43,90 @@ export class OrvexGame {
   pitchAngle = 0;
   soundEvents: SoundEvent[] = [];
   energyBombFrame: number | undefined = undefined;
+  missionMessage: MissionMessage | undefined;
   readonly heldControls = new Set<FlightControl>();
+  readonly flightControls = new ZxFlightControls();
   selectedSystemNumber: number;
   /** The game's one random generator: every draw of every routine comes from it, in order. */
   readonly _b799Random = new ZxB799Random(58526);
 
+  // Station, sun and planet.
+  stationHorizontal: number | undefined = undefined;
+  stationVertical: number | undefined = undefined;
+  stationForward: number | undefined = undefined;
+  _stationPosition: ZxPosition | undefined = undefined;
+  _stationAttitude = ZxAttitude.fromWords([0, 0, 32512, 0, 32512, 0, 32512, 0, 0]);
+  stationShip: SpaceShip | undefined = undefined;
+  stationSpeed = 0;
+  stationAcceleration = 0;
+  stationRollCommand = 128;
+  stationPitchCommand = 112;
+  stationBehaviour = 4;
+  _stationBearingPitch = 0;
+  /** Where the station is while it is out of the local universe's range; it comes back when the player nears it. */
+  _distantStationPosition: ZxPosition | undefined = undefined;
+  _sunPosition: ZxPosition | undefined = undefined;
+  _planetPosition: ZxPosition | undefined = undefined;
+  dockingComputerActive = false;
+  escapePodDocking = false;
+  dockingAnimationFrame = 0;
+  escapePodCountdown: number | undefined = undefined;
+
+  // Hyperspace and witchspace.
+  hyperspaceCountdown: number | undefined = undefined;
+  galacticHyperspacePending = false;
+  forceWitchspace = false;
+  inWitchspace = false;
+  witchspaceX: number | undefined = undefined;
+  witchspaceY: number | undefined = undefined;
+  witchspaceTargetUnset = false;
+
+  // Energy, shields and instruments.
+  readonly _energyBanks = [160, 160, 160, 160];
+  frontShield = 160;
+  aftShield = 160;
+  pendingFrontDamage = 0;
+  pendingAftDamage = 0;
+  pendingEnergyDrain = 0;
+  damageAccumulator = 0;
+  conditionState = 0;
+  conditionFlashCounter = 0;
+  cockpitConditionColour = 4;
+  rawCabinTemperature = 0;
+  rawAltitude = 160;
+  fuelScooping = false;
+  planetZone = false;
+  sunJumpInhibited = false;
+  planetJumpInhibited = false;
+
+  // Weapons.
+  laserTemperature = 0;
+  laserFiredThisFrame = 0;
+  laserBeamRandom = 0;
+  laserPulseCounter = 0;
+  ecmTimer = 0;
+  energyBombCloaked = false;
+  energyBombInSupernova = false;
+  missileTarget: SpaceShip | undefined = undefined;
+  missileArmed = false;
+  cloakActive = false;
+
+  // Encounters, controls and the local universe.
+  encounterTimer = 0;
+  activeEncounterCount = 0;
+  inSystemJumpPattern = 85;
+  debrisToggle = 0;
+  recentering = true;
+  damping = true;
+  ships: SpaceShip[] = [];
+  playerMissiles: SpaceMissile[] = [];
+  enemyMissiles: SpaceMissile[] = [];
+  _stardustPixels: readonly (readonly [number, number])[] = [];
+
   constructor(options: OrvexGameOptions = {}) {
     this.commander = options.commander ?? Commander.holbard();
     this.selectedSystemNumber = options.commander ? options.commander.systemNumber : 7;
+    this.missionMessage = dockedMissionMessage(this.commander.invasionState);
   }
 
   /** A new Galaxy for the commander's galaxy number, regenerated on every request. */
@@ -99,10 +193,139 @@ export class OrvexGame {
     return this.mode === GameMode.gameOver && this.gameOverFrames >= 30;
   }
 
+  get stationDistance(): number | undefined {
+    return stationDistance(this);
+  }
+  set stationDistance(distance: number | undefined) {
+    setStationDistance(this, distance);
+  }
+
+  get stationBearingPitch(): number {
+    return this._stationBearingPitch;
+  }
+  set stationBearingPitch(bearing: number) {
+    setStationBearingPitch(this, bearing);
+  }
+
+  get stationRelativePitch(): number {
+    return (this._stationBearingPitch - this.pitchAngle) & 0xff;
+  }
+
+  get stationPosition(): ZxPosition | undefined {
+    return this._stationPosition?.copy();
+  }
+
+  get stationAttitude(): ZxAttitude {
+    return this._stationAttitude.copy();
+  }
+
+  get sunPosition(): ZxPosition | undefined {
+    return this._sunPosition?.copy();
+  }
+
+  get planetPosition(): ZxPosition | undefined {
+    return this._planetPosition?.copy();
+  }
+
+  /** The four banks together, 0..640. */
+  get energy(): number {
+    return this._energyBanks[0]! + this._energyBanks[1]! + this._energyBanks[2]! + this._energyBanks[3]!;
+  }
+
+  get energyBanks(): readonly number[] {
+    return Object.freeze([...this._energyBanks]);
+  }
+
+  get stardustPixels(): readonly (readonly [number, number])[] {
+    return this._stardustPixels;
+  }
+
+  get roll(): number {
+    return this.flightControls.roll;
+  }
+  set roll(rate: number) {
+    this.flightControls.roll = rate;
+  }
+
+  get climb(): number {
+    return this.flightControls.pitch;
+  }
+  set climb(rate: number) {
+    this.flightControls.pitch = rate;
+  }
+
+  get flightSpeed(): number {
+    return this.flightControls.speed;
+  }
+  set flightSpeed(speed: number) {
+    this.flightControls.speed = speed;
+  }
+
+  pressControl(control: FlightControl): void {
+    zxPressControl(this, control);
+  }
+
+  releaseControl(control: FlightControl): void {
+    zxReleaseControl(this, control);
+  }
+
+  inSystemJump(): boolean {
+    return zxInSystemJump(this, () => refreshStationCoordinates(this));
+  }
+
+  launch(): boolean {
+    return launch(this);
+  }
+
+  dock(): void {
+    dock(this);
+  }
+
+  activateDockingComputer(): boolean {
+    return activateDockingComputer(this);
+  }
+
+  toggleDockingComputer(): boolean {
+    return toggleDockingComputer(this);
+  }
+
+  get universeBodiesInSlotOrder(): readonly SpaceShip[] {
+    return universeBodiesInSlotOrder(this);
+  }
+
+  get scannerPositions(): readonly ZxPosition[] {
+    return scannerPositions(this._stationPosition, universeBodiesInSlotOrder(this));
+  }
+
+  _isLiveTarget(ship: SpaceShip): boolean {
+    return isLiveTarget(this, this.stationShip, ship);
+  }
+
+  /** Every player missile aimed at a ship that has gone explodes; a lock on it is dropped. */
+  _breakTargetLinks(ship: SpaceShip): void {
+    for (const missile of this.playerMissiles) {
+      if (missile.target === ship && missile.ship.destructionState === 0) missile.ship.destructionState = 1;
+    }
+    if (this.missileTarget === ship) {
+      this.missileArmed = false;
+      this.missileTarget = undefined;
+    }
+  }
+
+  showSupernovaPrompt(): void {
+    this.missionMessage = supernovaPrompt;
+  }
+
+  resetMissionMessageAfterDocking(): void {
+    this.missionMessage = dockedMissionMessage(this.commander.invasionState);
+  }
+
   _endGame(): void {
     if (this.mode === GameMode.gameOver) return;
     this.mode = GameMode.gameOver;
     this.gameOverFrames = 0;
+    this.flightSpeed = 0;
+    this.laserFiredThisFrame = 0;
     this.heldControls.clear();
     this.soundEvents.push(SoundEvent.death);
   }

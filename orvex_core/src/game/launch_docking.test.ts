@@ -1,0 +1,130 @@
+import { describe, expect, it } from "vitest";
+import { Commander } from "../commander/commander";
+import { FlightControl, FlightView, GameMode, SoundEvent } from "./game_types";
+import { OrvexGame } from "./orvex_game";
+
+function launched(commander = Commander.holbard()): OrvexGame {
+  const game = new OrvexGame({ commander });
+  expect(game.launch()).toBe(true);
+  return game;
+}
+
+describe("launch", () => {
+  it("puts the station straight behind at 240 with the player at speed 12", () => {
+    const game = launched();
+    expect(game.mode).toBe(GameMode.flight);
+    expect([game.stationDistance, game.stationRelativePitch, game.rollAngle, game.pitchAngle]).toEqual([240, 128, 0, 0]);
+    expect([game.stationHorizontal, game.stationVertical, game.stationForward]).toEqual([0, 0, -240]);
+    expect(game.view).toBe(FlightView.front);
+    expect(game.flightSpeed).toBe(12);
+    expect(game.planetPosition!.z).toBe(98304);
+    expect(game.sunPosition!.z).toBeGreaterThan(98304);
+    expect(game.takeSoundEvents()).toEqual([SoundEvent.launch]);
+  });
+
+  it("shows the supernova prompt instead while the sun goes nova and no refugees are aboard", () => {
+    const commander = Commander.holbard();
+    commander.supernovaActive = true;
+    const game = new OrvexGame({ commander });
+    expect(game.launch()).toBe(false);
+    expect(game.mode).toBe(GameMode.docked);
+    expect(game.missionMessage?.title).toBe("The Sun Is Going Nova!");
+  });
+
+  it("is refused in flight", () => {
+    expect(launched().launch()).toBe(false);
+  });
+});
+
+describe("the docking computer", () => {
+  it.each([
+    ["without the docking computer", (c: Commander) => void (c.dockingComputer = false), (_g: OrvexGame) => {}],
+    ["with no station", (c: Commander) => void (c.dockingComputer = true), (g: OrvexGame) => void (g.stationDistance = undefined)],
+    ["during a countdown", (c: Commander) => void (c.dockingComputer = true), (g: OrvexGame) => void (g.hyperspaceCountdown = 5)],
+  ])("is refused %s", (_name, equip, arrange) => {
+    const commander = Commander.holbard();
+    equip(commander);
+    const game = launched(commander);
+    arrange(game);
+    expect(game.activateDockingComputer()).toBe(false);
+    expect(game.dockingComputerActive).toBe(false);
+  });
+
+  it("docks after exactly 58 ticks with no ship moving and refills energy and shields", () => {
+    const commander = Commander.holbard();
+    commander.dockingComputer = true;
+    const game = launched(commander);
+    game.frontShield = 20;
+    game.pressControl(FlightControl.rollLeft);
+    expect(game.activateDockingComputer()).toBe(true);
+    expect(game.heldControls.size).toBe(0);
+    game.takeSoundEvents();
+    const before = game.stationPosition!.bytes;
+    for (let i = 0; i < 57; i++) game.tick(true, true);
+    expect(game.mode).toBe(GameMode.flight);
+    expect(game.stationPosition!.bytes).toEqual(before);
+    game.tick(true, true);
+    expect(game.mode).toBe(GameMode.docked);
+    expect(game.takeSoundEvents()).toEqual([SoundEvent.dock]);
+    expect([game.energy, game.frontShield, game.aftShield]).toEqual([640, 160, 160]);
+    expect(game.stationDistance).toBeUndefined();
+  });
+
+  it("toggled twice engages and cancels with the animation back at frame 0", () => {
+    const commander = Commander.holbard();
+    commander.dockingComputer = true;
+    const game = launched(commander);
+    expect(game.toggleDockingComputer()).toBe(true);
+    game.tick(true, true);
+    expect(game.dockingAnimationFrame).toBe(1);
+    expect(game.toggleDockingComputer()).toBe(true);
+    expect([game.dockingComputerActive, game.dockingAnimationFrame]).toEqual([false, 0]);
+  });
+});
+
+describe("the station out of range", () => {
+  it("comes back when the player flies away from it and returns, and can be docked with", () => {
+    const commander = Commander.holbard();
+    commander.dockingComputer = true;
+    const game = launched(commander);
+    // Flying straight ahead at full speed carries the station (behind) out of the local universe.
+    game.flightSpeed = 31;
+    let frames = 0;
+    while (game.stationDistance !== undefined && frames < 2000) {
+      game.tick(false, false);
+      frames++;
+    }
+    expect(game.stationDistance).toBeUndefined();
+    expect(game.scannerPositions).toHaveLength(0);
+    expect(game.activateDockingComputer()).toBe(false);
+    // Pitching round swings it back inside the range, where it is installed again.
+    game.setView(FlightView.rear);
+    for (let i = 0; i < 4000 && game.stationDistance === undefined; i++) {
+      game.climb = 8;
+      game.tick(false, false);
+      game.climb = 0;
+      for (let j = 0; j < 4 && game.stationDistance === undefined; j++) game.tick(false, false);
+    }
+    expect(game.stationDistance).toBeDefined();
+    expect(game.activateDockingComputer()).toBe(true);
+    for (let i = 0; i < 58; i++) game.tick(true, true);
+    expect(game.mode).toBe(GameMode.docked);
+  });
+});
+
+describe("dock", () => {
+  it("clears every missile but keeps the ships", () => {
+    const game = launched();
+    game.missileArmed = true;
+    game.dock();
+    expect(game.mode).toBe(GameMode.docked);
+    expect([game.missileArmed, game.playerMissiles.length, game.enemyMissiles.length]).toEqual([false, 0, 0]);
+  });
+
+  it("does nothing while a hyperspace countdown runs", () => {
+    const game = launched();
+    game.hyperspaceCountdown = 10;
+    game.dock();
+    expect(game.mode).toBe(GameMode.flight);
+  });
+});
