@@ -1,0 +1,348 @@
+import { describe, expect, it, vi } from "vitest";
+import { Commander, ConsolePage, FlightControl, GameMode, type OrvexGame, type SoundEvent, ZxIntroStage } from "../../orvex_core/src/index";
+import { type ConsoleCommanderStore, type ConsoleSoundPlayer, OrvexConsole } from "./console_controller";
+import type { ZxKeyEvent, ZxKeyEventKind } from "./keyboard_map";
+import { ManualClock } from "./platform/clock";
+
+class RecordingSound implements ConsoleSoundPlayer {
+  readonly played: SoundEvent[][] = [];
+  options = 0;
+  readonly enabled: boolean[] = [];
+  disposed = false;
+  playAll(events: readonly SoundEvent[]): void {
+    if (events.length > 0) this.played.push([...events]);
+  }
+  playPauseOption(): void {
+    this.options++;
+  }
+  setEnabledFromPause(on: boolean): void {
+    this.enabled.push(on);
+  }
+  dispose(): void {
+    this.disposed = true;
+  }
+}
+
+/** A store whose start-up restore finishes when the test says so. */
+class HeldStore implements ConsoleCommanderStore {
+  private finish!: (commander: Commander | undefined) => void;
+  readonly restored = new Promise<Commander | undefined>((resolve) => (this.finish = resolve));
+  restore(): Promise<Commander | undefined> {
+    return this.restored;
+  }
+  resolve(commander: Commander | undefined): void {
+    this.finish(commander);
+  }
+  async save(): Promise<boolean> {
+    return true;
+  }
+  async loadNamed(): Promise<Commander | undefined> {
+    return undefined;
+  }
+}
+
+function key(name: string, kind: ZxKeyEventKind = "down"): ZxKeyEvent {
+  return { kind, key: name, character: name.length === 1 ? name.toLowerCase() : name === "Space" ? " " : "", label: name.length === 1 ? name : name };
+}
+
+function setUp(restored: Commander | undefined | "held" = undefined) {
+  const clock = new ManualClock();
+  const sound = new RecordingSound();
+  const store = new HeldStore();
+  if (restored !== "held") store.resolve(restored);
+  let repaints = 0;
+  const console_ = new OrvexConsole({ store, clock, soundPlayer: sound, onChange: () => repaints++ });
+  console_.start();
+  return { console: console_, clock, sound, store, repaints: () => repaints };
+}
+
+/** Stops the game's own frame step so a test can count steps and set the state each one leaves. */
+function countSteps(game: OrvexGame, effect: (game: OrvexGame) => void = () => undefined): { readonly count: number } {
+  const counter = { count: 0 };
+  vi.spyOn(game, "tick").mockImplementation(() => {
+    counter.count++;
+    effect(game);
+  });
+  return counter;
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
+type GameSetUp = (game: OrvexGame) => void;
+const setField = (name: string, value: unknown): GameSetUp => (game) => {
+  (game as unknown as Record<string, unknown>)[name] = value;
+};
+
+describe("clock cadence", () => {
+  it("runs exactly 600 ticks when stepped 600 times: the title frame wraps at 256", () => {
+    const { console: c, clock } = setUp();
+    const steps = countSteps(c.game);
+    clock.step(600);
+    expect(c._introFrame).toBe(600 % 256);
+    expect(steps.count).toBe(0);
+    expect(clock.startedPeriods).toEqual([20]);
+  });
+
+  it.each<[string, ConsolePage, GameSetUp, number]>([
+    ["flight page, every 5th tick", ConsolePage.flight, setField("mode", GameMode.flight), 120],
+    ["status page, every 8th tick", ConsolePage.status, () => undefined, 75],
+    ["market page in flight, every 8th tick", ConsolePage.market, setField("mode", GameMode.flight), 75],
+    ["galactic chart, every 8th tick", ConsolePage.galacticChart, () => undefined, 75],
+    ["energy bomb, every tick", ConsolePage.flight, setField("energyBombFrame", 3), 600],
+    ["docking computer, every tick", ConsolePage.flight, setField("dockingComputerActive", true), 600],
+    ["escape pod docking, every tick", ConsolePage.status, setField("escapePodDocking", true), 600],
+    ["game over, every tick", ConsolePage.inventory, setField("mode", GameMode.gameOver), 600],
+  ])("%s: 600 ticks give %i game frames", (_name, page, prepare, frames) => {
+    const { console: c, clock } = setUp();
+    prepare(c.game);
+    c._page = page;
+    const steps = countSteps(c.game);
+    clock.step(600);
+    expect(steps.count).toBe(frames);
+  });
+
+  it("steps nothing at all while paused", () => {
+    const { console: c, clock } = setUp();
+    c._page = ConsolePage.flight;
+    c.game.energyBombFrame = 0;
+    c._pauseGame();
+    const steps = countSteps(c.game);
+    clock.step(600);
+    expect(steps.count).toBe(0);
+    c._continueGame();
+    clock.step(10);
+    expect(steps.count).toBe(10);
+  });
+
+  it("keeps counting the divider across a page change and passes the flight page to the step", () => {
+    const { console: c, clock } = setUp();
+    c._page = ConsolePage.flight;
+    const tick = vi.spyOn(c.game, "tick").mockImplementation(() => undefined);
+    clock.step(4);
+    c._page = ConsolePage.status;
+    clock.step(3);
+    expect(tick).not.toHaveBeenCalled();
+    clock.step(1);
+    expect(tick).toHaveBeenCalledTimes(1);
+    expect(tick).toHaveBeenLastCalledWith(false, false);
+    c._page = ConsolePage.flight;
+    clock.step(5);
+    expect(tick).toHaveBeenLastCalledWith(true, true);
+  });
+
+  it("hands the sound events of each step to the sound player", () => {
+    const { console: c, clock, sound } = setUp();
+    c._page = ConsolePage.status;
+    countSteps(c.game, (game) => game.soundEvents.push(7 as SoundEvent));
+    clock.step(16);
+    expect(sound.played).toEqual([[7], [7]]);
+  });
+
+  it("stops with the console", () => {
+    const { console: c, clock, sound } = setUp();
+    c.dispose();
+    expect(clock.running).toBe(0);
+    expect(sound.disposed).toBe(true);
+  });
+});
+
+describe("pages after a game frame", () => {
+  const message = { kind: 0, systemName: null, honour: null };
+  it.each<[string, ConsolePage, GameSetUp, GameSetUp, ConsolePage]>([
+    ["docking ends on the status page", ConsolePage.flight, setField("mode", GameMode.flight), setField("mode", GameMode.docked), ConsolePage.status],
+    ["a mission message raised on the market shows the status page", ConsolePage.market, () => undefined, setField("missionMessage", message), ConsolePage.status],
+    ["a message already showing keeps the status page", ConsolePage.status, setField("missionMessage", message), () => undefined, ConsolePage.status],
+    ["the end of a countdown shows the flight page", ConsolePage.chart, setField("hyperspaceCountdown", 1), setField("hyperspaceCountdown", undefined), ConsolePage.flight],
+    ["a running countdown keeps the chart", ConsolePage.chart, setField("hyperspaceCountdown", 9), setField("hyperspaceCountdown", 8), ConsolePage.chart],
+  ])("%s", (_name, page, before, after, expected) => {
+    const { console: c, clock } = setUp();
+    c._page = page;
+    before(c.game);
+    countSteps(c.game, after);
+    clock.step(8);
+    expect(c.page).toBe(expected);
+  });
+
+  it("brings the title back with a fresh game after 80 game-over frames, untouched", () => {
+    const { console: c, clock } = setUp();
+    c._page = ConsolePage.flight;
+    const old = c.game;
+    old.mode = GameMode.flight;
+    old._endGame();
+    clock.step(79);
+    expect(c.game).toBe(old);
+    expect(c.page).toBe(ConsolePage.flight);
+    clock.step(1);
+    expect(old.gameOverFrames).toBe(80);
+    expect(c.game).not.toBe(old);
+    expect(c.game.mode).toBe(GameMode.docked);
+    expect(c.page).toBe(ConsolePage.intro);
+    expect(c._introStage).toBe(ZxIntroStage.loadQuestion);
+    expect(c._introFrame).toBe(0);
+  });
+
+  it("repaints after every frame on the flight page but not for a quiet frame elsewhere", () => {
+    const { console: c, clock, repaints } = setUp();
+    c._page = ConsolePage.status;
+    countSteps(c.game);
+    const before = repaints();
+    clock.step(80);
+    expect(repaints()).toBe(before);
+    c._page = ConsolePage.flight;
+    clock.step(50);
+    expect(repaints()).toBe(before + 10);
+  });
+
+  it("lets every control go at each tick off the flight page", () => {
+    const { console: c, clock } = setUp();
+    c._page = ConsolePage.chart;
+    c.game.heldControls.add(FlightControl.fire).add(FlightControl.climb);
+    clock.step(1);
+    expect(c.game.heldControls.size).toBe(0);
+  });
+});
+
+describe("title choices", () => {
+  it("N starts Holbard at the space prompt and Space shows the status page", () => {
+    const { console: c } = setUp();
+    const first = c.game;
+    c._key(key("N"));
+    expect(c.game).not.toBe(first);
+    expect(c.game.commander.name).toBe("HOLBARD");
+    expect(c._introStage).toBe(ZxIntroStage.pressSpace);
+    c._key(key("Space"));
+    expect(c.page).toBe(ConsolePage.status);
+  });
+
+  it("Y with nothing stored behaves like N", async () => {
+    const { console: c } = setUp(undefined);
+    c._key(key("Y"));
+    await settle();
+    expect(c.page).toBe(ConsolePage.intro);
+    expect(c._introStage).toBe(ZxIntroStage.pressSpace);
+    expect(c.game.commander.name).toBe("HOLBARD");
+  });
+
+  it("Y with a restored commander plays it from a copy", async () => {
+    const saved = Commander.holbard();
+    saved.name = "JAMESON";
+    const { console: c } = setUp(saved);
+    c._key(key("Y"));
+    await settle();
+    expect(c.page).toBe(ConsolePage.status);
+    expect(c.game.commander.name).toBe("JAMESON");
+    expect(c.game.commander).not.toBe(saved);
+    expect(c.game.commander).not.toBe(c._restoredCommander);
+  });
+
+  it("drops a load whose stage has changed while it waited for the restore", async () => {
+    const { console: c, store } = setUp("held");
+    c._key(key("Y"));
+    c._key(key("N"));
+    const holbard = c.game;
+    const saved = Commander.holbard();
+    saved.name = "LATE";
+    store.resolve(saved);
+    await settle();
+    expect(c.game).toBe(holbard);
+    expect(c._introStage).toBe(ZxIntroStage.pressSpace);
+    expect(c._restoredCommander?.name).toBe("LATE");
+  });
+
+  it("drops a restore that finishes after the console is gone", async () => {
+    const { console: c, store, repaints } = setUp("held");
+    c._key(key("Y"));
+    c.dispose();
+    const before = repaints();
+    store.resolve(Commander.holbard());
+    await settle();
+    expect(c._restoredCommander).toBeUndefined();
+    expect(c.page).toBe(ConsolePage.intro);
+    expect(repaints()).toBe(before);
+  });
+
+  it("takes no other key on the title", () => {
+    const { console: c } = setUp();
+    c._key(key("ShiftLeft"));
+    c._key(key("8"));
+    expect(c._paused).toBe(false);
+    expect(c.page).toBe(ConsolePage.intro);
+  });
+});
+
+describe("pause menu", () => {
+  function playing() {
+    const set = setUp();
+    set.console._key(key("N"));
+    set.console._key(key("Space"));
+    return set;
+  }
+
+  it("CAPS SHIFT pauses and lets every held control go; Space continues", () => {
+    const { console: c } = playing();
+    c.game.heldControls.add(FlightControl.accelerate);
+    c._key(key("ShiftLeft"));
+    expect(c._paused).toBe(true);
+    expect(c.game.heldControls.size).toBe(0);
+    c._key(key("8"));
+    expect(c.page).toBe(ConsolePage.status);
+    c._key(key("Space"));
+    expect(c._paused).toBe(false);
+  });
+
+  it.each<[string, (c: OrvexConsole) => boolean]>([
+    ["R", (c) => c.game.recentering],
+    ["D", (c) => c.game.damping],
+    ["K", (c) => c._joystickControl],
+    ["Y", (c) => c._reverseY],
+    ["B", (c) => c._reverseBoth],
+    ["F", (c) => c._forcedWitchspace],
+  ])("%s flips its option and plays the option sound", (name, option) => {
+    const { console: c, sound } = playing();
+    c._key(key("ShiftLeft"));
+    const before = option(c);
+    c._key(key(name));
+    expect(option(c)).toBe(!before);
+    expect(sound.options).toBe(1);
+    c._key(key(name));
+    expect(option(c)).toBe(before);
+    expect(sound.options).toBe(2);
+  });
+
+  it("Q and S switch the sound off and on through the sound player", () => {
+    const { console: c, sound } = playing();
+    c._key(key("ShiftLeft"));
+    c._key(key("Q"));
+    c._key(key("S"));
+    expect(sound.enabled).toEqual([false, true]);
+    expect(c._paused).toBe(true);
+  });
+
+  it("1 shows the title at the restart stage and Space returns to the same game", () => {
+    const { console: c } = playing();
+    const game = c.game;
+    c._key(key("ShiftLeft"));
+    c._key(key("1"));
+    expect(c._paused).toBe(false);
+    expect(c.page).toBe(ConsolePage.intro);
+    expect(c._introStage).toBe(ZxIntroStage.pauseRestart);
+    c._key(key("Space"));
+    expect(c.page).toBe(ConsolePage.status);
+    expect(c.game).toBe(game);
+  });
+});
+
+describe("released input", () => {
+  it("lets go of held controls and the held chart direction when the window loses the focus", () => {
+    const { console: c } = setUp();
+    c._page = ConsolePage.chart;
+    c._key(key("M"));
+    expect(c._heldChartDirection).toBeDefined();
+    c.game.heldControls.add(FlightControl.rollLeft);
+    c._releaseHeldInput();
+    expect(c._heldChartDirection).toBeUndefined();
+    expect(c.game.heldControls.size).toBe(0);
+  });
+});
