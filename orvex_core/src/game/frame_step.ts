@@ -42,9 +42,7 @@ function flightStep(game: OrvexGame, renderFlightView: boolean, applyHeldControl
     return;
   }
 
-  if (applyHeldControls) {
-    zxStepHeldControls(game);
-  }
+  if (applyHeldControls) zxStepHeldControls(game);
 
   const roll = game.roll;
   const pitch = game.climb;
@@ -55,25 +53,58 @@ function flightStep(game: OrvexGame, renderFlightView: boolean, applyHeldControl
   game._sunPosition?.applyPlayerFrame(pitch, roll, speed);
   game._planetPosition?.applyPlayerFrame(pitch, roll, speed);
 
+  // stardust
+
+  // console pass (may scoop fuel and cancel a countdown)
+
   stepStation(game, pitch, roll, speed);
   if (game.mode !== GameMode.flight) return;
 
   assignUniverseSlots(game);
   for (let slot = 0; slot < universeSlotCount; slot++) {
-    const ship = shipInSlot(game, slot);
-    if (ship && game.ships.includes(ship)) {
-      if (!zxMoveShipRelativeToPlayer(ship, pitch, roll, speed)) {
-        game.ships.splice(game.ships.indexOf(ship), 1);
-        game._breakTargetLinks(ship);
-      }
-    }
+    stepSlot(game, slot, pitch, roll, speed);
     if (game.mode !== GameMode.flight) return;
   }
 
+  // missile target still alive
+
+  // player missiles without a reusable slot
+
+  // encounter gate
+
+  // player laser
+
+  // ECM
+
   if (game.hyperspaceCountdown !== undefined && game.hyperspaceCountdown !== 0) {
     game.hyperspaceCountdown -= 1;
+    // completes the jump at 0
   }
+
   assignUniverseSlots(game);
+  // missile lock
+
+  // escape pod
+
+  // energy, shields and condition
+
+  // altimeter, cabin temperature, jump inhibit
+}
+
+function stepSlot(game: OrvexGame, slot: number, pitch: number, roll: number, speed: number): void {
+  const ship = shipInSlot(game, slot);
+  if (!ship) return;
+  if (game.ships.includes(ship)) {
+    // destruction states, tactics
+    if (!zxMoveShipRelativeToPlayer(ship, pitch, roll, speed)) {
+      game.ships.splice(game.ships.indexOf(ship), 1);
+      game._breakTargetLinks(ship);
+      return;
+    }
+    // contact with the player, renderer bookkeeping
+    return;
+  }
+  // enemy missile, then player missile
 }
 
 function stepStation(game: OrvexGame, pitch: number, roll: number, speed: number): void {
@@ -82,6 +113,7 @@ function stepStation(game: OrvexGame, pitch: number, roll: number, speed: number
     moveDistantStation(game, pitch, roll, speed);
     return;
   }
+  // station tactics
   if (!zxMoveShipRelativeToPlayer(station, pitch, roll, speed)) {
     parkDistantStation(game);
     return;
@@ -92,4 +124,5 @@ function stepStation(game: OrvexGame, pitch: number, roll: number, speed: number
   game.stationPitchCommand = station.pitchCommand;
   game.stationBehaviour = station.behaviourState;
   refreshStationCoordinates(game);
+  // contact and docking check, renderer bookkeeping
 }
