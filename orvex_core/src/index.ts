@@ -49,3 +49,4 @@ export * from "./game/mission_message";
 export * from "./combat/ship_blueprint";
 export * from "./combat/space_ship";
 export * from "./combat/universe_slots";
+export * from "./flight/zx_stardust";
