@@ -2,26 +2,10 @@
 //
 // The game object grows its operations concern by concern; until one is there the console treats it as
 // refused (false, or nothing happens), which is what a refused operation does anyway.
-import { FlightControl, type OrvexGame } from "../../orvex_core/src/index";
+import { FlightControl, type MissionMessage, MissionMessageKind, type OrvexGame } from "../../orvex_core/src/index";
 
-/** What the console reads of a mission message. */
-export interface ConsoleMissionMessage {
-  /** Index of the message kind: generic, supernovaPrompt, supernovaComplete, invasionPrompt, invasionBrief, invasionComplete. */
-  readonly kind: number;
-  readonly systemName?: string | null;
-  readonly honour?: string | null;
-}
-
-export const missionKindNames: readonly string[] = Object.freeze([
-  "generic",
-  "supernovaPrompt",
-  "supernovaComplete",
-  "invasionPrompt",
-  "invasionBrief",
-  "invasionComplete",
-]);
-export const supernovaPromptKind = 1;
-export const invasionPromptKind = 3;
+export const supernovaPromptKind = MissionMessageKind.supernovaPrompt;
+export const invasionPromptKind = MissionMessageKind.invasionPrompt;
 
 export interface ConsoleGameOperations {
   launch(): boolean;
@@ -46,7 +30,6 @@ export interface ConsoleGameOperations {
 }
 
 export interface ConsoleGameState {
-  readonly missionMessage?: ConsoleMissionMessage | null;
   readonly missionDecisionPending?: boolean;
   readonly chartCurrentX?: number;
   readonly chartCurrentY?: number;
@@ -64,8 +47,8 @@ export function gameState(game: OrvexGame): ConsoleGameState {
   return game as unknown as ConsoleGameState;
 }
 
-export function missionMessageOf(game: OrvexGame): ConsoleMissionMessage | undefined {
-  return gameState(game).missionMessage ?? undefined;
+export function missionMessageOf(game: OrvexGame): MissionMessage | undefined {
+  return game.missionMessage ?? undefined;
 }
 
 export function missionDecisionPending(game: OrvexGame): boolean {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { nextShellLocale, shellLocaleCodes, ShellStrings } from "./shell_strings";
+import { ConsolePage, MissionMessageKind } from "../../orvex_core/src/index";
+import { localizedSubtitle, nextShellLocale, shellLocaleCodes, ShellStrings } from "./shell_strings";
 import { shellTexts } from "./shell_strings_table";
 
 const englishKeys = Object.keys(shellTexts.en);
@@ -72,23 +73,23 @@ describe("ShellStrings lookup", () => {
 });
 
 describe("mission subtitles", () => {
-  const brief = { kindName: "invasionBrief", systemName: "Lave" };
+  const brief = { kind: MissionMessageKind.invasionBrief, systemName: "Ordane" };
 
   it("fills the system name in both spellings in French", () => {
     const text = ShellStrings.of("fr").missionSubtitle(brief)!;
     expect(text).toBe(
-      "Les Thargons utilisent la station spatiale du système Lave comme base d’invasion pour attaquer la surface" +
-        " de la planète. Votre mission : détruire la station spatiale du système LAVE. Prenez ce brouilleur ECM," +
+      "Les Thargons utilisent la station spatiale du système Ordane comme base d’invasion pour attaquer la surface" +
+        " de la planète. Votre mission : détruire la station spatiale du système ORDANE. Prenez ce brouilleur ECM," +
         " vous en aurez besoin. Bonne chance !",
     );
   });
 
   it.each([
-    ["de", { kindName: "invasionComplete", systemName: "Riedquat", honour: "Ab-Ab" }, "Bewohner von Riedquat ihre höchste Auszeichnung: Ab-Ab."],
-    ["ru", { kindName: "invasionComplete", systemName: null, honour: null }, "жители системы  награждают вас своей высшей наградой — ."],
-    ["es", { kindName: "supernovaPrompt" }, "¡El sol se convierte en nova!\n¿Nos salvarás? (Sí/No)"],
-    ["tr", { kindName: "invasionBrief", systemName: "Zaonce" }, "Göreviniz: ZAONCE sistemindeki"],
-    ["sr", { kindName: "supernovaComplete" }, "Spasili ste nam živote!"],
+    ["de", { kind: MissionMessageKind.invasionComplete, systemName: "Riedquat", honour: "Ab-Ab" }, "Bewohner von Riedquat ihre höchste Auszeichnung: Ab-Ab."],
+    ["ru", { kind: MissionMessageKind.invasionComplete, systemName: null, honour: null }, "жители системы  награждают вас своей высшей наградой — ."],
+    ["es", { kind: MissionMessageKind.supernovaPrompt }, "¡El sol se convierte en nova!\n¿Nos salvarás? (Sí/No)"],
+    ["tr", { kind: MissionMessageKind.invasionBrief, systemName: "Zaonce" }, "Göreviniz: ZAONCE sistemindeki"],
+    ["sr", { kind: MissionMessageKind.supernovaComplete }, "Spasili ste nam živote!"],
   ])("%s fills placeholders, absent ones as empty", (code, message, part) => {
     const text = ShellStrings.of(code).missionSubtitle(message)!;
     expect(text).toContain(part);
@@ -100,13 +101,23 @@ describe("mission subtitles", () => {
     ["de", "generic"],
     ["ja", "supernovaPrompt"],
   ])("%s shows none for %s", (code, kindName) => {
-    expect(ShellStrings.of(code).missionSubtitle({ kindName, systemName: "Lave" })).toBeUndefined();
+    const kind = MissionMessageKind[kindName as keyof typeof MissionMessageKind];
+    expect(ShellStrings.of(code).missionSubtitle({ kind, systemName: "Ordane", honour: undefined })).toBeUndefined();
   });
 
   it("has a text for each of the five kinds in each of the six other languages", () => {
-    const kinds = ["supernovaPrompt", "supernovaComplete", "invasionPrompt", "invasionBrief", "invasionComplete"];
+    const kinds = [
+      MissionMessageKind.supernovaPrompt,
+      MissionMessageKind.supernovaComplete,
+      MissionMessageKind.invasionPrompt,
+      MissionMessageKind.invasionBrief,
+      MissionMessageKind.invasionComplete,
+    ];
     for (const code of shellLocaleCodes.slice(1)) {
-      for (const kindName of kinds) expect(ShellStrings.of(code).missionSubtitle({ kindName }), `${code} ${kindName}`).toBeTruthy();
+      for (const kind of kinds) {
+        const text = ShellStrings.of(code).missionSubtitle({ kind, systemName: undefined, honour: undefined });
+        expect(text, `${code} ${MissionMessageKind[kind]}`).toBeTruthy();
+      }
     }
   });
 });
@@ -121,5 +132,32 @@ describe("language cycling order", () => {
     [undefined, "en"],
   ])("after %s comes %s", (code, next) => {
     expect(nextShellLocale(code)).toBe(next);
+  });
+});
+
+describe("subtitle under the picture", () => {
+  const invasionBrief = { kind: MissionMessageKind.invasionBrief, systemName: "Ordane" };
+  it.each<[string, ConsolePage, typeof invasionBrief | undefined, string | undefined]>([
+    ["de", ConsolePage.status, undefined, "COMMANDER-STATUS"],
+    ["de", ConsolePage.buyCargo, undefined, "MARKTPREISE"],
+    ["ru", ConsolePage.sellCargo, undefined, "ЦЕНЫ НА РЫНКЕ"],
+    ["fr", ConsolePage.data, undefined, "DONNÉES DU SYSTÈME"],
+    ["tr", ConsolePage.galacticChart, undefined, "GALAKSİ HARİTASI"],
+    ["sr", ConsolePage.chart, undefined, "MAPA BLISKOG DOMETA"],
+    ["es", ConsolePage.equipment, undefined, "EQUIPO"],
+    ["es", ConsolePage.inventory, undefined, "CARGA Y POSESIONES"],
+    ["de", ConsolePage.intro, undefined, undefined],
+    ["de", ConsolePage.flight, undefined, undefined],
+    ["de", ConsolePage.accessMenu, undefined, undefined],
+    ["en", ConsolePage.status, undefined, undefined],
+    ["en", ConsolePage.status, invasionBrief, undefined],
+    ["de", ConsolePage.market, { kind: MissionMessageKind.generic, systemName: "Ordane" }, undefined],
+  ])("%s on page %i with message %o shows %j", (code, page, message, subtitle) => {
+    expect(localizedSubtitle(ShellStrings.of(code), page, message)).toBe(subtitle);
+  });
+
+  it("shows the mission text instead of the page name while a message shows", () => {
+    const text = localizedSubtitle(ShellStrings.of("fr"), ConsolePage.status, invasionBrief);
+    expect(text).toContain("système ORDANE");
   });
 });

@@ -1,4 +1,5 @@
 // Translated texts of the frame around the picture, by key, falling back to English.
+import { ConsolePage, type MissionMessage, MissionMessageKind } from "../../orvex_core/src/index";
 import { canonicalLanguageCode } from "./platform/locale";
 import { missionSubtitleTexts, shellLocaleCodes, shellTexts, type ShellLocaleCode, type ShellStringKey } from "./shell_strings_table";
 
@@ -6,8 +7,7 @@ export { shellLocaleCodes, type ShellLocaleCode, type ShellStringKey } from "./s
 
 /** What a mission subtitle needs of a mission message. */
 export interface MissionSubtitleSource {
-  /** The name of the message's kind: "supernovaPrompt", "invasionBrief", ... */
-  readonly kindName: string;
+  readonly kind: MissionMessage["kind"];
   readonly systemName?: string | null;
   readonly honour?: string | null;
 }
@@ -44,7 +44,7 @@ export class ShellStrings {
   /** The translated mission text with its placeholders filled in; none in English or for a kind without one. */
   missionSubtitle(message: MissionSubtitleSource): string | undefined {
     if (this.localeCode === "en") return undefined;
-    const template = missionSubtitleTexts[this.localeCode]?.[message.kindName];
+    const template = missionSubtitleTexts[this.localeCode]?.[MissionMessageKind[message.kind]];
     if (template === undefined) return undefined;
     const system = message.systemName ?? "";
     const honour = message.honour ?? "";
@@ -59,4 +59,31 @@ export class ShellStrings {
 export function nextShellLocale(code: string | undefined): ShellLocaleCode {
   const position = code === undefined ? -1 : (shellLocaleCodes as readonly string[]).indexOf(code);
   return shellLocaleCodes[(position + 1) % shellLocaleCodes.length];
+}
+
+const subtitleKeys: Partial<Record<ConsolePage, ShellStringKey>> = {
+  [ConsolePage.status]: "screenStatus",
+  [ConsolePage.market]: "screenMarket",
+  [ConsolePage.buyCargo]: "screenMarket",
+  [ConsolePage.sellCargo]: "screenMarket",
+  [ConsolePage.equipment]: "screenEquipment",
+  [ConsolePage.inventory]: "screenInventory",
+  [ConsolePage.galacticChart]: "screenGalactic",
+  [ConsolePage.chart]: "screenChart",
+  [ConsolePage.data]: "screenData",
+};
+
+/**
+ * The line under the picture: nothing in English; otherwise the mission text while a message shows (nothing
+ * when it has none), else the name of the page. The title, the flight view and the access menu have none.
+ */
+export function localizedSubtitle(
+  strings: ShellStrings,
+  page: ConsolePage,
+  missionMessage: MissionSubtitleSource | undefined,
+): string | undefined {
+  if (strings.localeCode === "en") return undefined;
+  if (missionMessage !== undefined) return strings.missionSubtitle(missionMessage);
+  const key = subtitleKeys[page];
+  return key === undefined ? undefined : strings.text(key);
 }
