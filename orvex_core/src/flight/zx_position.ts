@@ -252,7 +252,7 @@ export class ZxPosition {
    * of each coordinate are not read.
    */
   steeringTargetWords(options: { readonly towardPlayer?: boolean } = {}): readonly number[] {
-    const flip = options.towardPlayer ?? true ? 1 : 0;
+    const flip = (options.towardPlayer ?? true) ? 1 : 0;
     const b = this.b;
     const words = [zxX, zxY, zxZ].map((o) => {
       const sign = (b[o + 2]! >> 7) ^ flip;

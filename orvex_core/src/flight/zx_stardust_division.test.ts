@@ -28,6 +28,11 @@ describe("_divideWord and _divideWordFraction", () => {
     expect(_divideWordFraction(n, t)).toBe(result);
   });
 
+  it("saturates on a zero depth, which a rear respawn can draw", () => {
+    expect(_divideWord(0, 10, 0)).toBe(63 * 256 + 255);
+    expect(_divideWordFraction(11, 0)).toBe(63 * 256 + 255);
+  });
+
   it("keeps only six bits of a larger quotient", () => {
     expect(_divideWord(0, 200, 2)).toBe((100 & 63) << 8);
     // 256 / 3 is 85 remainder 1: quotient 85 and 63 = 21, fraction 1 x 256 / 3 = 85.
