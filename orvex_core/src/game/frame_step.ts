@@ -26,6 +26,10 @@ export function frameStep(game: OrvexGame, renderFlightView: boolean, applyHeldC
 
   // The dead player's universe keeps moving for the death frames.
   if (game.mode === GameMode.gameOver) {
+    if (game.gameOverFrames < gameOverTextFrames) {
+      game._updateStardust();
+      // the death frame of the universe
+    }
     if (game.gameOverFrames < gameOverLastFrame) game.gameOverFrames += 1;
     return;
   }
@@ -53,7 +57,7 @@ function flightStep(game: OrvexGame, renderFlightView: boolean, applyHeldControl
   game._sunPosition?.applyPlayerFrame(pitch, roll, speed);
   game._planetPosition?.applyPlayerFrame(pitch, roll, speed);
 
-  // stardust
+  game._updateStardust();
 
   // console pass (may scoop fuel and cancel a countdown)
 

@@ -128,3 +128,13 @@ describe("dock", () => {
     expect(game.mode).toBe(GameMode.flight);
   });
 });
+
+describe("stardust in flight", () => {
+  it("is stepped at the launch and streams on every flight frame", () => {
+    const game = launched();
+    const atLaunch = game.stardustPixels;
+    expect(atLaunch.length).toBeGreaterThan(0);
+    game.tick(true, true);
+    expect(game.stardustPixels).not.toEqual(atLaunch);
+  });
+});

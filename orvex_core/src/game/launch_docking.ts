@@ -177,6 +177,7 @@ export function performLaunch(game: OrvexGame): void {
   game.stationBehaviour &= ~4 & 0xff;
   installStationBody(game);
   seedCelestialPositions(game, true);
+  game._updateStardust();
   game.soundEvents.push(SoundEvent.launch);
 }
 

@@ -7,10 +7,25 @@ import { ZxB799Random } from "../flight/zx_random";
 import { ZxFlightControls } from "../flight/zx_flight_controls";
 import { zxInSystemJump } from "../flight/zx_in_system_jump";
 import { zxPressControl, zxReleaseControl } from "../flight/zx_player_controls";
+import { ZxStardust, zxStepStardust, type ZxStardustPixel } from "../flight/zx_stardust";
 import type { SpaceMissile, SpaceShip } from "../combat/space_ship";
 import { Galaxy } from "../galaxy/galaxy";
 import { isLiveTarget, scannerPositions, universeBodiesInSlotOrder } from "../combat/universe_slots";
 import { frameStep } from "./frame_step";
+import type { StarSystem } from "../galaxy/system";
+import {
+  beginGalacticHyperspace,
+  beginHyperspace,
+  canHyperspace,
+  cancelHyperspace,
+  chartCurrentX,
+  chartCurrentY,
+  completeHyperspace,
+  hyperspaceDistance,
+  selectedSystem,
+  selectedSystemDisplayName,
+  selectSystem,
+} from "./hyperspace";
 import { buy, buyEquipment, buyQuantity, gameMarket, hasEquipment, sell, sellQuantity } from "./trading";
 import type { EquipmentKind } from "./trading_equipment";
 import { LaserMount } from "../commander/equipment";
@@ -46,6 +61,7 @@ export class OrvexGame {
   missionMessage: MissionMessage | undefined;
   readonly heldControls = new Set<FlightControl>();
   readonly flightControls = new ZxFlightControls();
+  readonly stardust = new ZxStardust();
   selectedSystemNumber: number;
   /** The game's one random generator: every draw of every routine comes from it, in order. */
   readonly _b799Random = new ZxB799Random(58526);
@@ -121,7 +137,7 @@ export class OrvexGame {
   ships: SpaceShip[] = [];
   playerMissiles: SpaceMissile[] = [];
   enemyMissiles: SpaceMissile[] = [];
-  _stardustPixels: readonly (readonly [number, number])[] = [];
+  _stardustPixels: readonly ZxStardustPixel[] = [];
 
   constructor(options: OrvexGameOptions = {}) {
     this.commander = options.commander ?? Commander.holbard();
@@ -182,7 +198,38 @@ export class OrvexGame {
   }
 
   selectSystem(systemNumber: number): void {
-    this.selectedSystemNumber = checkRange("systemNumber", systemNumber, 0, 255);
+    selectSystem(this, systemNumber);
+  }
+
+  get selectedSystem(): StarSystem {
+    return selectedSystem(this);
+  }
+  get selectedSystemDisplayName(): string {
+    return selectedSystemDisplayName(this);
+  }
+  get chartCurrentX(): number {
+    return chartCurrentX(this);
+  }
+  get chartCurrentY(): number {
+    return chartCurrentY(this);
+  }
+  get hyperspaceDistance(): number {
+    return hyperspaceDistance(this);
+  }
+  get canHyperspace(): boolean {
+    return canHyperspace(this);
+  }
+  beginHyperspace(forceWitchspace: boolean): boolean {
+    return beginHyperspace(this, forceWitchspace);
+  }
+  beginGalacticHyperspace(): boolean {
+    return beginGalacticHyperspace(this);
+  }
+  cancelHyperspace(): void {
+    cancelHyperspace(this);
+  }
+  _completeHyperspace(): void {
+    completeHyperspace(this);
   }
 
   get showGameOverText(): boolean {
@@ -236,7 +283,7 @@ export class OrvexGame {
     return Object.freeze([...this._energyBanks]);
   }
 
-  get stardustPixels(): readonly (readonly [number, number])[] {
+  get stardustPixels(): readonly ZxStardustPixel[] {
     return this._stardustPixels;
   }
 
@@ -263,6 +310,10 @@ export class OrvexGame {
 
   pressControl(control: FlightControl): void {
     zxPressControl(this, control);
+  }
+
+  _updateStardust(): void {
+    this._stardustPixels = zxStepStardust(this.stardust, this.flightControls, this.view);
   }
 
   releaseControl(control: FlightControl): void {

@@ -1,0 +1,260 @@
+// Travel between systems: the destination, the countdown, fuel and distance, and what the jump does on arrival.
+import { checkRange } from "../errors";
+import { zxStardustInitialWord } from "../flight/zx_stardust";
+import type { StarSystem } from "../galaxy/system";
+import { zxMapDistanceFromDeltas } from "../galaxy/zx_map_distance";
+import { GameMode, SoundEvent } from "./game_types";
+import { seedCelestialPositions } from "./launch_docking";
+import { missionMessage, MissionMessageKind } from "./mission_message";
+import type { OrvexGame } from "./orvex_game";
+import { restockStationOnArrival } from "./trading";
+import { clearLocalUniverseForArrival, enterWitchspace } from "./hyperspace_witchspace";
+
+export enum ZxHyperspaceOutcome {
+  system,
+  witchspace,
+  galactic,
+}
+
+export interface ZxHyperspaceTransition {
+  readonly outcome: ZxHyperspaceOutcome;
+  readonly galaxyNumber: number;
+  readonly fuel: number;
+  readonly legalStatus: number;
+  readonly invasionState: number;
+  readonly galacticHyperdrive: boolean;
+  /** Where the jump ends in the galaxy; only a witchspace arrival uses it. */
+  readonly x: number;
+  readonly y: number;
+}
+
+export interface ZxHyperspaceDeparture {
+  readonly originX: number;
+  readonly originY: number;
+  readonly targetX: number;
+  readonly targetY: number;
+  readonly distance: number;
+  readonly fuel: number;
+  readonly galaxyNumber: number;
+  readonly legalStatus: number;
+  readonly invasionState: number;
+  readonly galacticHyperdrive: boolean;
+  readonly supernovaActive: boolean;
+  readonly galacticHyperspacePending: boolean;
+  readonly forceWitchspace: boolean;
+  /** The low byte of the stardust word: 249 throws the ship into witchspace. */
+  readonly misjumpByte: number;
+}
+
+export const hyperspaceCountdownStart = 20;
+const misjumpByte = 249;
+const refugeesBit = 32;
+const gemStonesIndex = 15;
+
+/** Where a jump ends and what it does to the commander's fuel, record and drive. */
+export function zxHyperspaceTransition(departure: ZxHyperspaceDeparture): ZxHyperspaceTransition {
+  const d = departure;
+  if (d.galacticHyperspacePending || d.supernovaActive) {
+    return Object.freeze({
+      outcome: ZxHyperspaceOutcome.galactic,
+      galaxyNumber: (d.galaxyNumber + 1) & 7,
+      fuel: d.fuel,
+      legalStatus: 0,
+      invasionState: 0,
+      galacticHyperdrive: false,
+      x: d.originX,
+      y: d.originY,
+    });
+  }
+  const witchspace = d.forceWitchspace || (d.misjumpByte & 0xff) === misjumpByte;
+  return Object.freeze({
+    outcome: witchspace ? ZxHyperspaceOutcome.witchspace : ZxHyperspaceOutcome.system,
+    galaxyNumber: d.galaxyNumber,
+    fuel: Math.max(0, d.fuel - d.distance),
+    legalStatus: (d.legalStatus >> 1) & 127,
+    invasionState: d.invasionState,
+    galacticHyperdrive: d.galacticHyperdrive,
+    x: witchspace ? (d.originX + d.targetX) >> 1 : d.originX,
+    y: witchspace ? (d.originY + d.targetY) >> 1 : d.originY,
+  });
+}
+
+const supernovaCompleteMessage = missionMessage(MissionMessageKind.supernovaComplete, "", ["You Have Saved Our Lives!"]);
+
+export function selectSystem(game: OrvexGame, systemNumber: number): void {
+  game.selectedSystemNumber = checkRange("systemNumber", systemNumber, 0, 255);
+  if (game.inWitchspace) game.witchspaceTargetUnset = false;
+}
+
+export function selectedSystem(game: OrvexGame): StarSystem {
+  return game.galaxy.system(game.selectedSystemNumber);
+}
+
+export function selectedSystemDisplayName(game: OrvexGame): string {
+  if (game.inWitchspace && game.witchspaceTargetUnset) return "";
+  return selectedSystem(game).name;
+}
+
+/** The chart's centre: the current system, or the witchspace point while the ship is there. */
+export function chartCurrentX(game: OrvexGame): number {
+  if (game.inWitchspace && game.witchspaceX !== undefined) return game.witchspaceX;
+  return game.commander.currentSystem.x;
+}
+
+export function chartCurrentY(game: OrvexGame): number {
+  if (game.inWitchspace && game.witchspaceY !== undefined) return game.witchspaceY;
+  return game.commander.currentSystem.y;
+}
+
+/** Tenths of a light year from the chart's centre to the system, with the chart's own square root. */
+export function chartDistanceTo(game: OrvexGame, system: StarSystem): number {
+  const dx = Math.abs(chartCurrentX(game) - system.x);
+  const dy = Math.abs(chartCurrentY(game) - system.y);
+  return zxMapDistanceFromDeltas(dx, dy);
+}
+
+export function hyperspaceDistance(game: OrvexGame): number {
+  if (game.inWitchspace && game.witchspaceTargetUnset) return 0;
+  return chartDistanceTo(game, selectedSystem(game));
+}
+
+/** A jump waits for the escape pod: its countdown would freeze under the docking animation. */
+function jumpBlocked(game: OrvexGame): boolean {
+  return (
+    game.mode !== GameMode.flight ||
+    game.hyperspaceCountdown !== undefined ||
+    game.escapePodCountdown !== undefined ||
+    game.escapePodDocking
+  );
+}
+
+export function canHyperspace(game: OrvexGame): boolean {
+  if (jumpBlocked(game)) return false;
+  const distance = hyperspaceDistance(game);
+  return distance >= 1 && game.commander.fuel >= distance;
+}
+
+function startCountdown(game: OrvexGame): void {
+  game.heldControls.clear();
+  game.dockingComputerActive = false;
+  game.hyperspaceCountdown = hyperspaceCountdownStart;
+  game.soundEvents.push(SoundEvent.hyperspaceStart);
+}
+
+export function beginHyperspace(game: OrvexGame, forceWitchspace: boolean): boolean {
+  if (!canHyperspace(game)) return false;
+  startCountdown(game);
+  game.forceWitchspace = forceWitchspace;
+  return true;
+}
+
+export function beginGalacticHyperspace(game: OrvexGame): boolean {
+  if (jumpBlocked(game) || !game.commander.galacticHyperdrive) return false;
+  startCountdown(game);
+  game.galacticHyperspacePending = true;
+  game.forceWitchspace = false;
+  return true;
+}
+
+export function cancelHyperspace(game: OrvexGame): void {
+  game.hyperspaceCountdown = undefined;
+  game.galacticHyperspacePending = false;
+  game.forceWitchspace = false;
+}
+
+/** The countdown's step in the frame: down by one, or the jump completes in the frame that finds it at 0. */
+export function stepHyperspaceCountdown(game: OrvexGame): void {
+  const countdown = game.hyperspaceCountdown;
+  if (countdown === undefined) return;
+  if (countdown !== 0) game.hyperspaceCountdown = countdown - 1;
+  else completeHyperspace(game);
+}
+
+/** The stardust generator's low byte, the jump's only source of chance. */
+export function stardustMisjumpByte(game: OrvexGame): number {
+  const stardust = (game as { readonly stardust?: { readonly randomWord: number } }).stardust;
+  return (stardust?.randomWord ?? zxStardustInitialWord) & 0xff;
+}
+
+export function hyperspaceDeparture(game: OrvexGame): ZxHyperspaceDeparture {
+  const commander = game.commander;
+  const target = selectedSystem(game);
+  return Object.freeze({
+    originX: chartCurrentX(game),
+    originY: chartCurrentY(game),
+    targetX: target.x,
+    targetY: target.y,
+    distance: hyperspaceDistance(game),
+    fuel: commander.fuel,
+    galaxyNumber: commander.galaxyNumber,
+    legalStatus: commander.legalStatus,
+    invasionState: commander.invasionState,
+    galacticHyperdrive: commander.galacticHyperdrive,
+    supernovaActive: commander.supernovaActive,
+    galacticHyperspacePending: game.galacticHyperspacePending,
+    forceWitchspace: game.forceWitchspace,
+    misjumpByte: stardustMisjumpByte(game),
+  });
+}
+
+/** One jump from one arrival to the next; advances the 16-bit count of jumps made. */
+function advanceMissionClock(game: OrvexGame): void {
+  game.commander.missionClock = (game.commander.missionClock + 1) & 0xffff;
+}
+
+export function completeHyperspace(game: OrvexGame): void {
+  const commander = game.commander;
+  const supernova = commander.supernovaActive;
+  const transition = zxHyperspaceTransition(hyperspaceDeparture(game));
+  const r = stardustMisjumpByte(game);
+
+  commander.fuel = transition.fuel;
+  commander.legalStatus = transition.legalStatus;
+  commander.invasionState = transition.invasionState;
+  commander.galacticHyperdrive = transition.galacticHyperdrive;
+  commander.supernovaActive = false;
+  const console = game as { supernovaWarning?: boolean };
+  if (console.supernovaWarning !== undefined) console.supernovaWarning = false;
+
+  if (transition.outcome === ZxHyperspaceOutcome.witchspace) {
+    enterWitchspace(game, transition);
+    return;
+  }
+
+  game.inWitchspace = false;
+  game.witchspaceX = undefined;
+  game.witchspaceY = undefined;
+  game.witchspaceTargetUnset = false;
+  game.forceWitchspace = false;
+
+  if (transition.outcome === ZxHyperspaceOutcome.galactic) {
+    commander.galaxyNumber = transition.galaxyNumber;
+    const arrival = game.galaxy.closestSystem(96, 96).number;
+    commander.systemNumber = arrival;
+    game.selectedSystemNumber = arrival;
+  } else {
+    commander.systemNumber = game.selectedSystemNumber;
+  }
+
+  if (supernova && (commander.mission & refugeesBit) !== 0) {
+    commander.mission &= ~refugeesBit & 0xff;
+    commander.cargo = commander.cargo.map((units, index) => (index === gemStonesIndex ? 100 : units));
+    commander.cargoCapacity = 35;
+    commander.score = (commander.score + 65536) % 0x1000000;
+    game.missionMessage = supernovaCompleteMessage;
+  }
+
+  advanceMissionClock(game);
+  restockStationOnArrival(game, r);
+
+  clearLocalUniverseForArrival(game);
+  // The old station is replaced below; moving it through the bearing setter could fail its range check when
+  // it lies far away, and a throw here would leave the countdown at 0 and repeat the jump every frame.
+  game._stationBearingPitch = 0;
+  game.stationDistance = undefined;
+  game.stationBehaviour &= ~4 & 0xff;
+  seedCelestialPositions(game, false);
+
+  cancelHyperspace(game);
+  game.soundEvents.push(SoundEvent.hyperspaceComplete);
+}

@@ -1,0 +1,102 @@
+// A misjump: the ship drops out between two systems, with no station, sun or planet, among a Thargoid group.
+import { shipBlueprints, type ShipBlueprint } from "../combat/ship_blueprint";
+import { SpaceShip } from "../combat/space_ship";
+import { assignUniverseSlots } from "../combat/universe_slots";
+import { ZxAttitude } from "../flight/zx_attitude";
+import { ZxPosition } from "../flight/zx_position";
+import type { ZxRandomStepSource } from "../flight/zx_random";
+import { SoundEvent } from "./game_types";
+import type { ZxHyperspaceTransition } from "./hyperspace";
+import { resetPlayerPower } from "./launch_docking";
+import type { OrvexGame } from "./orvex_game";
+
+export interface ZxWitchspaceShip {
+  readonly attitude: ZxAttitude;
+  readonly position: ZxPosition;
+}
+
+/**
+ * Where an encounter puts a new ship, 12800 ahead: hostile ships far out to one side and above or below,
+ * others near the centre line. Returns the steps drawn with the coordinates.
+ */
+function spawnCoordinates(behaviourFlags: number, step: ZxRandomStepSource): readonly [number, number, number] {
+  let hx = 50;
+  let hy = 50;
+  if ((behaviourFlags & 4) === 0) {
+    hx = step(0).byte & 7;
+    hy = step(0).byte & 7;
+  }
+  const first = step(0);
+  const second = step(first.carry);
+  const signs = step(second.carry).byte;
+  const x = hx * 512 + first.byte;
+  const y = hy * 512 + second.byte;
+  return [(signs & 1) !== 0 ? -x : x, (signs & 2) !== 0 ? -y : y, 12800];
+}
+
+const groupAttitudeWords: readonly number[] = Object.freeze([0, 0, 65535, 0, 32767, 0, 65535, 0, 0]);
+
+/** Three or four Thargoids around the ship, drawn from the game's generator in a fixed order. */
+export function zxWitchspaceGroup(blueprint: ShipBlueprint, step: ZxRandomStepSource): readonly ZxWitchspaceShip[] {
+  const count = (step(0).byte & 1) + 3;
+  const group: ZxWitchspaceShip[] = [];
+  for (let i = 0; i < count; i++) {
+    const [x, y, z] = spawnCoordinates(blueprint.behaviourFlags, step);
+    const bytes = Array.from(new ZxPosition(x, y, z).bytes);
+    const c = step(0).byte;
+    bytes[1] = (c & 8) !== 0 ? 1 : 0;
+    bytes[4] = 0;
+    bytes[7] = (c & 15) | 4;
+    const words = [...groupAttitudeWords];
+    const f = step(0).byte;
+    words[0] = f | ((f & 0x87) << 8);
+    const h = step(0).byte;
+    words[1] = h | ((h & 0x87) << 8);
+    group.push(Object.freeze({ attitude: ZxAttitude.fromWords(words), position: ZxPosition.fromBytes(bytes) }));
+  }
+  return Object.freeze(group);
+}
+
+/** The universe of the old place is gone: no ships, no missiles, a fresh ship at cruising speed. */
+export function clearLocalUniverseForArrival(game: OrvexGame): void {
+  game.ships = [];
+  game.playerMissiles = [];
+  game.enemyMissiles = [];
+  game.missileArmed = false;
+  game.missileTarget = undefined;
+  game.rawCabinTemperature = 0;
+  game.rawAltitude = 160;
+  game.fuelScooping = false;
+  resetPlayerPower(game);
+  game.flightSpeed = 12;
+  game.roll = 0;
+  game.climb = 0;
+  game.rollAngle = 0;
+  game.pitchAngle = 0;
+  game.dockingComputerActive = false;
+}
+
+export function enterWitchspace(game: OrvexGame, transition: ZxHyperspaceTransition): void {
+  game.inWitchspace = true;
+  game.witchspaceX = transition.x;
+  game.witchspaceY = transition.y;
+  game.witchspaceTargetUnset = true;
+
+  clearLocalUniverseForArrival(game);
+  game.stationDistance = undefined;
+  game._sunPosition = undefined;
+  game._planetPosition = undefined;
+  game.planetZone = false;
+  game.hyperspaceCountdown = undefined;
+  game.galacticHyperspacePending = false;
+
+  const thargoid = shipBlueprints["thargoid"]!;
+  const group = zxWitchspaceGroup(thargoid, (carry) => game._b799Random._next(carry));
+  for (const entry of group) {
+    game.ships.push(
+      new SpaceShip(thargoid, 0, 0, 0, { positionBytes: entry.position.bytes, attitude: entry.attitude, hasEcm: true }),
+    );
+  }
+  assignUniverseSlots(game);
+  game.soundEvents.push(SoundEvent.hyperspaceComplete);
+}
