@@ -50,3 +50,7 @@ export * from "./combat/ship_blueprint";
 export * from "./combat/space_ship";
 export * from "./combat/universe_slots";
 export * from "./flight/zx_stardust";
+export * from "./screens/zx_market_prices";
+export * from "./screens/zx_inventory";
+export * from "./screens/zx_cargo_trade";
+export * from "./screens/zx_system_data";
