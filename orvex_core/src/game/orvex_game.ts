@@ -1,9 +1,8 @@
 // The single game object: the commander, the mode, the local universe and the queues the shell drains.
 import { Commander } from "../commander/commander";
-import { checkRange } from "../errors";
 import { ZxAttitude } from "../flight/zx_attitude";
 import type { ZxPosition } from "../flight/zx_position";
-import { ZxB799Random } from "../flight/zx_random";
+import { ZxB799Random, type ZxRandomStep } from "../flight/zx_random";
 import { ZxFlightControls } from "../flight/zx_flight_controls";
 import { zxInSystemJump } from "../flight/zx_in_system_jump";
 import { zxPressControl, zxReleaseControl } from "../flight/zx_player_controls";
@@ -143,6 +142,15 @@ export class OrvexGame {
     this.commander = options.commander ?? Commander.holbard();
     this.selectedSystemNumber = options.commander ? options.commander.systemNumber : 7;
     this.missionMessage = dockedMissionMessage(this.commander.invasionState);
+  }
+
+  /** One byte from the game's generator; the carry passed in is part of each caller's rule. */
+  _nextRandomByte(carry = 0): number {
+    return this._b799Random.nextByte(carry);
+  }
+
+  _nextRandomStep(carry: number): ZxRandomStep {
+    return this._b799Random._next(carry);
   }
 
   /** A new Galaxy for the commander's galaxy number, regenerated on every request. */
@@ -308,6 +316,7 @@ export class OrvexGame {
     this.flightControls.speed = speed;
   }
 
+  /** A newly pressed fire button fires at once; the laser comes with the weapons. */
   pressControl(control: FlightControl): void {
     zxPressControl(this, control);
   }
