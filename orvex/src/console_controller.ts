@@ -9,6 +9,7 @@ import {
   GameMode,
   isChartPage,
   OrvexGame,
+  type OrvexPainterInputs,
   SoundEvent,
   ZxIntroStage,
 } from "../../orvex_core/src/index";
@@ -515,6 +516,31 @@ export class OrvexConsole implements DockedInputHost {
   _releaseHeldInput(): void {
     this._heldChartDirection = undefined;
     releaseAllControls(this._game);
+  }
+
+  /** The console's side of a painter, snapshotted at each rebuild. */
+  painterInputs(): OrvexPainterInputs {
+    return Object.freeze({
+      page: this._page,
+      accessMenuCommanderName: this.accessMenuCommanderName,
+      accessNamePrompt: this.accessNamePrompt,
+      accessNameText: this.accessNameText,
+      introStage: this._introStage,
+      introFrame: this._introFrame,
+      tradeCommodity: this.tradeCommodity,
+      tradeQuantity: this.tradeQuantity,
+      tradeStationStock: this.tradeStationStock,
+      tradeCargo: this.tradeCargo,
+      equipmentNumber: this.equipmentNumber,
+      pendingLaser: this.pendingLaser,
+      chartDistanceShown: this._chartDistanceShown,
+      joystickControl: this._joystickControl,
+      reverseY: this._reverseY,
+      reverseBoth: this._reverseBoth,
+      planetSearchText: this._planetSearchText,
+      planetSearchNotFound: this._planetSearchNotFound,
+      planetSearchFound: this._planetSearchFound,
+    });
   }
 
   // ---- Keys ----

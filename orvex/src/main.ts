@@ -1,18 +1,59 @@
-// Boot: size the canvas to a whole multiple of 256 x 192 device pixels and paint the picture.
-const canvas = document.getElementById("screen") as HTMLCanvasElement;
-const context = canvas.getContext("2d")!;
+// Boot: the application root with its stored language, the console with its clock, the keyboard and the view.
+import { CommanderStore } from "./commander_store";
+import { OrvexConsole } from "./console_controller";
+import { ConsoleView } from "./console_controller_view";
+import { attachKeyboard } from "./keyboard_map_dom";
+import { OrvexApp } from "./orvex_app";
+import { browserClock } from "./platform/clock";
+import { BrowserKeyValueStore } from "./platform/key_value_store";
+import { browserLocaleSource } from "./platform/locale";
+import { OrvexSoundPlayer } from "./sound_player";
 
-function layout(): void {
-  const ratio = window.devicePixelRatio || 1;
-  const scale = Math.max(1, Math.floor(Math.min((window.innerWidth * ratio) / 256, (window.innerHeight * ratio) / 192)));
-  canvas.width = 256 * scale;
-  canvas.height = 192 * scale;
-  canvas.style.width = `${(256 * scale) / ratio}px`;
-  canvas.style.height = `${(192 * scale) / ratio}px`;
-  context.imageSmoothingEnabled = false;
-  context.fillStyle = "#000";
-  context.fillRect(0, 0, canvas.width, canvas.height);
+function element<T extends HTMLElement>(id: string): T {
+  const found = document.getElementById(id);
+  if (!found) throw new Error(`The page has no #${id}`);
+  return found as T;
 }
 
-window.addEventListener("resize", layout);
-layout();
+const elements = {
+  pictureArea: element("picture"),
+  canvas: element<HTMLCanvasElement>("screen"),
+  subtitle: element("subtitle"),
+  bar: element("bar"),
+};
+
+let view: ConsoleView | undefined;
+const rebuild = (): void => view?.requestRender();
+
+const app = new OrvexApp({
+  store: new BrowserKeyValueStore(),
+  locale: browserLocaleSource,
+  onLocaleChange: () => {
+    document.documentElement.lang = app.localeCode;
+    rebuild();
+  },
+});
+
+const orvexConsole = new OrvexConsole({
+  store: CommanderStore.forBrowser(),
+  clock: browserClock,
+  soundPlayer: new OrvexSoundPlayer(),
+  onChange: rebuild,
+  cycleLocale: () => app._cycleLocale(),
+});
+
+view = new ConsoleView(elements, orvexConsole, () => app.strings);
+attachKeyboard(window, {
+  key: (event, gHeld) => orvexConsole._key(event, gHeld),
+  releaseAll: () => orvexConsole._releaseHeldInput(),
+});
+window.addEventListener("resize", rebuild);
+window.addEventListener("pagehide", () => {
+  orvexConsole.dispose();
+  app.dispose();
+});
+
+document.documentElement.lang = app.localeCode;
+void app.start();
+orvexConsole.start();
+view.render();
