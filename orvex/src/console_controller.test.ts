@@ -346,3 +346,135 @@ describe("released input", () => {
     expect(c.game.heldControls.size).toBe(0);
   });
 });
+
+describe("chart cursor on the clock", () => {
+  function onChart() {
+    const set = setUp();
+    set.console._key(key("N"));
+    set.console._key(key("Space"));
+    set.console._key(key("6"));
+    return set;
+  }
+
+  it("moves one step per game frame while a direction is held, and stops on its key-up", () => {
+    const { console: c, clock } = onChart();
+    expect(c.page).toBe(ConsolePage.chart);
+    const x = c._chartCursorX;
+    c._key(key("M"));
+    clock.step(7);
+    expect(c._chartCursorX).toBe(x);
+    clock.step(1);
+    expect(c._chartCursorX).toBe(x + 1);
+    clock.step(8);
+    expect(c._chartCursorX).toBe(x + 2);
+    c._key(key("ArrowRight", "up"));
+    clock.step(16);
+    expect(c._chartCursorX).toBe(x + 2);
+  });
+
+  it("blinks every 16 ticks, and neither blinks nor moves while paused", () => {
+    const { console: c, clock } = onChart();
+    clock.step(15);
+    expect(c._chartCursorVisible).toBe(true);
+    clock.step(1);
+    expect(c._chartCursorVisible).toBe(false);
+    c._key(key("S"));
+    const y = c._chartCursorY;
+    c._key(key("ShiftLeft"));
+    clock.step(64);
+    expect(c._chartCursorVisible).toBe(false);
+    expect(c._chartCursorY).toBe(y);
+  });
+
+  it("selects the system nearest the cursor for the data page and snaps the cursor onto it", () => {
+    const { console: c } = onChart();
+    const selected = c.game.selectedSystemNumber;
+    c._chartCursorX = (c._chartCursorX + 40) & 0xff;
+    c._chartDistanceShown = true;
+    c._key(key("7"));
+    expect(c.page).toBe(ConsolePage.data);
+    const chosen = c.game.galaxy.system(c.game.selectedSystemNumber);
+    expect(c.game.selectedSystemNumber).not.toBe(selected);
+    expect([c._chartCursorX, c._chartCursorY]).toEqual([chosen.x, chosen.y]);
+    expect(c._chartDistanceShown).toBe(false);
+  });
+});
+
+describe("flight and mission pages", () => {
+  function playing() {
+    const set = setUp();
+    set.console._key(key("N"));
+    set.console._key(key("Space"));
+    return set;
+  }
+
+  it("1 while docked launches onto the flight page; 9 leaves it and the next tick lets the controls go", () => {
+    const { console: c, clock } = playing();
+    c._key(key("1"));
+    expect(c.game.mode).toBe(GameMode.flight);
+    expect(c.page).toBe(ConsolePage.flight);
+    c._key(key("Space"));
+    expect(c.game.heldControls.has(FlightControl.accelerate)).toBe(true);
+    c._key(key("9"));
+    expect(c.page).toBe(ConsolePage.status);
+    clock.step(1);
+    expect(c.game.heldControls.size).toBe(0);
+  });
+
+  /** Gives the game a mission message and the answer operations, as the mission rules will. */
+  function withPrompt(c: OrvexConsole, kind: number, accepted: boolean, after: (game: OrvexGame) => void = () => undefined) {
+    const game = c.game as unknown as Record<string, unknown>;
+    game.missionMessage = { kind, title: "", body: "", systemName: undefined, honour: undefined };
+    const answers: boolean[] = [];
+    const answer = (yes: boolean) => {
+      answers.push(yes);
+      if (!accepted) return false;
+      game.missionMessage = undefined;
+      after(c.game);
+      return true;
+    };
+    game.answerSupernovaRescue = answer;
+    game.answerInvasionMission = answer;
+    return answers;
+  }
+
+  it.each<[string, number, boolean, GameSetUp, ConsolePage]>([
+    ["an accepted supernova rescue flies", 1, true, setField("mode", GameMode.flight), ConsolePage.flight],
+    ["a refused answer keeps the page", 1, false, () => undefined, ConsolePage.status],
+    ["an invasion answered in flight with nothing more to read flies", 3, true, setField("mode", GameMode.flight), ConsolePage.flight],
+    [
+      "an invasion answered yes while docked shows the brief on the status page",
+      3,
+      true,
+      setField("missionMessage", { kind: 4, title: "", body: "", systemName: "ORDANE", honour: undefined }),
+      ConsolePage.status,
+    ],
+  ])("%s", (_name, kind, accepted, after, page) => {
+    const { console: c } = playing();
+    const answers = withPrompt(c, kind, accepted, after);
+    c._key(key("ShiftLeft"));
+    expect(c._paused).toBe(false);
+    c._key(key("Space"));
+    expect(answers).toEqual([]);
+    c._key(key("Y"));
+    expect(answers).toEqual([true]);
+    expect(c.page).toBe(page);
+  });
+
+  it("a message that asks nothing is dismissed by any character key, back to flight when flying", () => {
+    const { console: c } = playing();
+    const game = c.game as unknown as Record<string, unknown>;
+    game.missionMessage = { kind: 2, title: "", body: "", systemName: undefined, honour: undefined };
+    let dismissed = 0;
+    game.dismissMission = () => {
+      dismissed++;
+      game.missionMessage = undefined;
+    };
+    c.game.mode = GameMode.flight;
+    c._key(key("ShiftLeft"));
+    expect(dismissed).toBe(0);
+    c._key(key("Enter"));
+    expect(dismissed).toBe(1);
+    expect(c.page).toBe(ConsolePage.flight);
+  });
+});
