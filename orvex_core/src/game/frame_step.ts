@@ -5,6 +5,7 @@ import { zxStepHeldControls } from "../flight/zx_player_controls";
 import { GameMode } from "./game_types";
 import { moveDistantStation, parkDistantStation, refreshStationCoordinates, stepDockingAnimation } from "./launch_docking";
 import type { OrvexGame } from "./orvex_game";
+import { stepHyperspaceCountdown } from "./hyperspace";
 
 export const energyBombFrames = 48;
 export const gameOverTextFrames = 30;
@@ -80,10 +81,7 @@ function flightStep(game: OrvexGame, renderFlightView: boolean, applyHeldControl
 
   // ECM
 
-  if (game.hyperspaceCountdown !== undefined && game.hyperspaceCountdown !== 0) {
-    game.hyperspaceCountdown -= 1;
-    // completes the jump at 0
-  }
+  stepHyperspaceCountdown(game);
 
   assignUniverseSlots(game);
   // missile lock

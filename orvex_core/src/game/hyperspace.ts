@@ -1,6 +1,5 @@
 // Travel between systems: the destination, the countdown, fuel and distance, and what the jump does on arrival.
 import { checkRange } from "../errors";
-import { zxStardustInitialWord } from "../flight/zx_stardust";
 import type { StarSystem } from "../galaxy/system";
 import { zxMapDistanceFromDeltas } from "../galaxy/zx_map_distance";
 import { GameMode, SoundEvent } from "./game_types";
@@ -172,8 +171,7 @@ export function stepHyperspaceCountdown(game: OrvexGame): void {
 
 /** The stardust generator's low byte, the jump's only source of chance. */
 export function stardustMisjumpByte(game: OrvexGame): number {
-  const stardust = (game as { readonly stardust?: { readonly randomWord: number } }).stardust;
-  return (stardust?.randomWord ?? zxStardustInitialWord) & 0xff;
+  return game.stardust.randomWord & 0xff;
 }
 
 export function hyperspaceDeparture(game: OrvexGame): ZxHyperspaceDeparture {
