@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Commander } from "../commander/commander";
 import { Galaxy } from "../galaxy/galaxy";
+import { Market } from "../galaxy/market";
 import { zxReadText } from "../render/framebuffer_grid";
 import { ConsolePage } from "./console_page";
 import {
@@ -19,6 +20,9 @@ function gameWith(changes: Partial<ZxPageGame> = {}): ZxPageGame {
   return {
     commander: Commander.holbard(),
     selectedSystem: new Galaxy(0).system(129),
+    selectedSystemDisplayName: "Zaonce",
+    hyperspaceDistance: 56,
+    market: Market.generate(5, 0),
     missionMessage: undefined,
     selectedSystemNumber: 129,
     hyperspaceCountdown: undefined,

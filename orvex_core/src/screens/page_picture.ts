@@ -1,14 +1,23 @@
 // What the painter shows for each console page, and whether a new painter needs to paint at all.
+import type { Market } from "../galaxy/market";
+import type { StarSystem } from "../galaxy/system";
 import { OrvexFramebuffer } from "../render/framebuffer";
 import { ConsolePage } from "./console_page";
-import { ZxCommanderStatus, type ZxStatusCommander, type ZxStatusSystem } from "./zx_commander_status";
+import { ZxCommanderStatus, type ZxStatusCommander } from "./zx_commander_status";
 import { ZxIntro } from "./zx_intro";
 import { ZxIntroStage } from "./zx_intro_stage";
+import { ZxCargoTrade, ZxCargoTradeMode, type ZxCargoTradeCommander } from "./zx_cargo_trade";
+import { ZxInventory, type ZxInventoryCommander } from "./zx_inventory";
+import { ZxMarketPrices, type ZxMarketCommander } from "./zx_market_prices";
+import { ZxSystemData } from "./zx_system_data";
 
 /** The game as the page pictures read it; `OrvexGame` satisfies it. */
 export interface ZxPageGame {
-  readonly commander: ZxStatusCommander;
-  readonly selectedSystem: ZxStatusSystem;
+  readonly commander: ZxStatusCommander & ZxMarketCommander & ZxInventoryCommander & ZxCargoTradeCommander;
+  readonly selectedSystem: StarSystem;
+  readonly selectedSystemDisplayName: string;
+  readonly hyperspaceDistance: number;
+  readonly market: Market;
   /** Present (not undefined or null) while a mission text is to be shown. */
   readonly missionMessage: unknown;
   readonly selectedSystemNumber: number;
@@ -96,15 +105,23 @@ export function zxPagePicture(state: OrvexPainterState): OrvexFramebuffer {
       // A mission text takes the whole page; its screen is drawn by the mission renderer once it exists.
       if (game.missionMessage !== undefined && game.missionMessage !== null) return new OrvexFramebuffer();
       return new ZxCommanderStatus(game.commander, game.selectedSystem).render();
-    case ConsolePage.accessMenu:
     case ConsolePage.market:
+      return new ZxMarketPrices(game.commander, game.market).render();
     case ConsolePage.buyCargo:
-    case ConsolePage.sellCargo:
-    case ConsolePage.equipment:
+    case ConsolePage.sellCargo: {
+      const mode = state.page === ConsolePage.buyCargo ? ZxCargoTradeMode.buy : ZxCargoTradeMode.sell;
+      const snapshots = { stationStock: state.tradeStationStock, cargo: state.tradeCargo };
+      const trade = new ZxCargoTrade(mode, game.commander, game.market, state.tradeCommodity, state.tradeQuantity, snapshots);
+      return trade.render();
+    }
     case ConsolePage.inventory:
+      return new ZxInventory(game.commander).render();
+    case ConsolePage.data:
+      return new ZxSystemData(game.selectedSystem, game.selectedSystemDisplayName, game.hyperspaceDistance).render();
+    case ConsolePage.accessMenu:
+    case ConsolePage.equipment:
     case ConsolePage.galacticChart:
     case ConsolePage.chart:
-    case ConsolePage.data:
     case ConsolePage.flight:
       return new OrvexFramebuffer();
   }
