@@ -38,13 +38,13 @@ export interface ConsoleGameState {
   readonly hyperspaceCountdown?: number | null;
 }
 
-/** The operations the game has today; the rest are absent. */
+/** The operations the game has today, type-checked against the console's use of them; the rest are absent. */
 export function gameOperations(game: OrvexGame): Partial<ConsoleGameOperations> {
-  return game as unknown as Partial<ConsoleGameOperations>;
+  return game;
 }
 
 export function gameState(game: OrvexGame): ConsoleGameState {
-  return game as unknown as ConsoleGameState;
+  return game;
 }
 
 export function missionMessageOf(game: OrvexGame): MissionMessage | undefined {

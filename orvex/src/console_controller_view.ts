@@ -51,36 +51,9 @@ export function consoleButtons(console_: OrvexConsole, strings: ShellStrings): C
   return [{ label: strings.text("pause"), action: "pause", run: () => console_._pauseGame() }];
 }
 
-const pageGames = new WeakMap<OrvexGame, ZxPageGame>();
-
-/** The game as the painter reads it: the game itself once it has every getter the pictures use. */
+/** The game as the painter reads it. */
 export function pageGameOf(game: OrvexGame): ZxPageGame {
-  if ("selectedSystem" in game) return game as unknown as ZxPageGame;
-  let view = pageGames.get(game);
-  if (view === undefined) {
-    view = {
-      get commander() {
-        return game.commander;
-      },
-      get selectedSystem() {
-        return game.galaxy.system(game.selectedSystemNumber);
-      },
-      get missionMessage() {
-        return game.missionMessage;
-      },
-      get selectedSystemNumber() {
-        return game.selectedSystemNumber;
-      },
-      get hyperspaceCountdown() {
-        return game.hyperspaceCountdown;
-      },
-      get galacticHyperspacePending() {
-        return game.galacticHyperspacePending;
-      },
-    };
-    pageGames.set(game, view);
-  }
-  return view;
+  return game;
 }
 
 export interface ConsoleViewElements {
