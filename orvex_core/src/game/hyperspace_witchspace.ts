@@ -91,7 +91,7 @@ export function enterWitchspace(game: OrvexGame, transition: ZxHyperspaceTransit
   game.galacticHyperspacePending = false;
 
   const thargoid = shipBlueprints["thargoid"]!;
-  const group = zxWitchspaceGroup(thargoid, (carry) => game._b799Random._next(carry));
+  const group = zxWitchspaceGroup(thargoid, (carry) => game._nextRandomStep(carry));
   for (const entry of group) {
     game.ships.push(
       new SpaceShip(thargoid, 0, 0, 0, { positionBytes: entry.position.bytes, attitude: entry.attitude, hasEcm: true }),
