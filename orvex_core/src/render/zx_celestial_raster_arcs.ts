@@ -1,0 +1,206 @@
+// Circles too large for the shape tables whose centre lies outside the view: midpoint walks, clipped.
+import { zxIntegerSquareRoot } from "../flight/zx_square_root";
+import {
+  CELESTIAL_FIRST_COLUMN,
+  CELESTIAL_LAST_COLUMN,
+  CelestialPixelSet,
+  type ZxCelestialPixel,
+} from "./zx_celestial_raster_pixels";
+
+const LAST_VIEW_ROW = 127;
+const MAX_ARC_STEPS = 1024;
+
+const clampColumn = (x: number) => Math.min(Math.max(x, CELESTIAL_FIRST_COLUMN), CELESTIAL_LAST_COLUMN);
+const inColumns = (x: number) => x >= CELESTIAL_FIRST_COLUMN && x <= CELESTIAL_LAST_COLUMN;
+
+/**
+ * The half width of a circle of radius r at each row distance 0, 1, 2, ... from its centre, by a two-phase
+ * midpoint walk: rows step first, columns once the outline turns flat. The list has r entries.
+ */
+export function _zxCircleHalfWidths(r: number): number[] {
+  let second = false;
+  let a = -r;
+  let b = 0;
+  let i = 0;
+  let c = r - 1;
+  const widths: number[] = [];
+  while (c >= 0 && i < r) {
+    while (widths.length < i + 1) widths.push(c);
+    const d = a + 1;
+    const e = b + 2 * a + 2 * i + 2;
+    const f = c - 1;
+    if (second) {
+      b = b + 2 * a + 1;
+      if (b >= 0) {
+        a = d;
+        c = f;
+        continue;
+      }
+    } else {
+      b = b + 2 * i + 1;
+      if (b < 0) {
+        i++;
+        continue;
+      }
+      if (e < 0) {
+        a = d;
+        b = e;
+        i++;
+        c = f;
+        continue;
+      }
+    }
+    second = true;
+    a = d;
+    b = e;
+    i++;
+    c = f;
+  }
+  return widths;
+}
+
+export interface ZxSunArcWalk {
+  readonly a: number;
+  readonly stepX: number;
+  readonly column: number;
+  readonly row: number;
+  readonly e: number;
+  readonly stepY: number;
+  /** Stop at the top (or bottom) of the circle, where a reaches 0. */
+  readonly stopAtTangent?: boolean;
+}
+
+/** Walks an arc from a point on a view edge row until it leaves the view or the window's columns. */
+export function _zxWalkSunArc(walk: ZxSunArcWalk): readonly ZxCelestialPixel[] {
+  const pixels = new CelestialPixelSet();
+  walkInto(walk, pixels);
+  return pixels.sorted();
+}
+
+function walkInto(walk: ZxSunArcWalk, pixels: CelestialPixelSet): void {
+  let { a, column, row, e } = walk;
+  const { stepX, stepY } = walk;
+  const stopAtTangent = walk.stopAtTangent ?? false;
+  let g = 0;
+  let second = false;
+  // A start beside the window steps in unplotted: stopping there would leave one clamped pixel for a
+  // whole visible arc.
+  let entered = inColumns(column);
+  for (let steps = 0; column >= 0 && column <= 255 && row >= 0 && row <= LAST_VIEW_ROW && steps < MAX_ARC_STEPS; steps++) {
+    if (!inColumns(column)) {
+      if (entered) {
+        pixels.add(clampColumn(column), row);
+        return;
+      }
+    } else {
+      entered = true;
+      pixels.add(column, row);
+    }
+    if (stopAtTangent && a >= 0) return;
+    const m = g + 2 * a + 2 * e + 2;
+    if (second) {
+      g = g + 2 * a + 1;
+      if (g >= 0) {
+        column += stepX;
+        a += 1;
+        continue;
+      }
+    } else {
+      g = g + 2 * e + 1;
+      if (g < 0) {
+        row += stepY;
+        e += 1;
+        continue;
+      }
+      if (m < 0) {
+        g = m;
+        column += stepX;
+        a += 1;
+        row += stepY;
+        e += 1;
+        continue;
+      }
+    }
+    second = true;
+    g = m;
+    column += stepX;
+    a += 1;
+    row += stepY;
+    e += 1;
+  }
+}
+
+/** Rows of a disc whose centre is left or right of the window, each filled out to the window edge. */
+export function _zxHorizontallyClippedPlanet(x: number, y: number, r: number): readonly ZxCelestialPixel[] {
+  const widths = _zxCircleHalfWidths(r);
+  const pixels = new CelestialPixelSet();
+  for (let row = 0; row <= LAST_VIEW_ROW; row++) {
+    const k = Math.abs(row - y);
+    if (k >= widths.length) continue;
+    const left = clampColumn(x < 248 ? CELESTIAL_FIRST_COLUMN : x - widths[k]!);
+    const right = clampColumn(x < 248 ? x + widths[k]! : CELESTIAL_LAST_COLUMN);
+    if (right >= left) pixels.addSpan(left, right, row);
+  }
+  return pixels.sorted();
+}
+
+/** The one visible side of a ring whose centre is left or right of the window, a pixel per row. */
+export function _zxHorizontallyClippedSunArc(x: number, y: number, r: number): readonly ZxCelestialPixel[] {
+  const widths = _zxCircleHalfWidths(r);
+  const pixels = new CelestialPixelSet();
+  for (let row = 0; row <= LAST_VIEW_ROW; row++) {
+    const k = Math.abs(row - y);
+    if (k >= widths.length) continue;
+    const column = x < 248 ? x + widths[k]! + 1 : x - widths[k]! - 1;
+    if (inColumns(column)) pixels.add(column, row);
+  }
+  return pixels.sorted();
+}
+
+/** Distance from the centre row to the view edge row beyond which it lies (row 128 below, row 0 above). */
+function edgeDistance(y: number): number {
+  return y >= 128 ? y - 128 : -y;
+}
+
+/** The cap of a ring whose centre is above or below the view: walked to its tangent and mirrored. */
+export function _zxVerticalClippedSunArc(x: number, y: number, r: number): readonly ZxCelestialPixel[] {
+  const below = y >= 128;
+  const dy = edgeDistance(y);
+  const reach = r * r - dy * dy;
+  if (reach < 1) return Object.freeze([]);
+  const w = zxIntegerSquareRoot(reach);
+  const walked = _zxWalkSunArc({
+    a: -w,
+    stepX: below ? -1 : 1,
+    column: below ? x + w : x - w,
+    row: below ? LAST_VIEW_ROW : 0,
+    e: dy,
+    stepY: below ? -1 : 1,
+    stopAtTangent: true,
+  });
+  const pixels = new CelestialPixelSet();
+  for (const { x: px, y: row } of walked) {
+    if (inColumns(px)) pixels.add(px, row);
+    // Below the view the mirror lands one column left of the true reflection, as the walk does it.
+    const mirror = below ? 2 * x - px - 1 : 2 * x - px;
+    if (inColumns(mirror)) pixels.add(mirror, row);
+  }
+  return pixels.sorted();
+}
+
+/** The arc of a ring whose centre lies beyond a corner of the view. */
+export function _zxCornerClippedSunArc(x: number, y: number, r: number): readonly ZxCelestialPixel[] {
+  const below = y >= 128;
+  const dy = edgeDistance(y);
+  if (dy >= r) return Object.freeze([]);
+  const w = zxIntegerSquareRoot(r * r - dy * dy);
+  const fromLeft = x < 248;
+  return _zxWalkSunArc({
+    a: -w,
+    stepX: fromLeft ? -1 : 1,
+    column: fromLeft ? x + w : x - w,
+    row: below ? LAST_VIEW_ROW : 0,
+    e: dy,
+    stepY: below ? -1 : 1,
+  });
+}
