@@ -60,8 +60,10 @@ describe("ZxIntro.frame", () => {
   const stages = [ZxIntroStage.loadQuestion, ZxIntroStage.pressSpace, ZxIntroStage.pauseRestart];
 
   it.each(stages.map((stage) => [ZxIntroStage[stage], stage]))("%s plays 256 frames and counter 256 shows frame 0 again", (_name, stage) => {
-    expect(ZxIntro.frame(stage, 256).pixels).toEqual(ZxIntro.frame(stage, 0).pixels);
-    expect(ZxIntro.frame(stage, 257).pixels).toEqual(ZxIntro.frame(stage, 1).pixels);
+    const same = (a: number, b: number) => Buffer.from(ZxIntro.frame(stage, a).pixels).equals(Buffer.from(ZxIntro.frame(stage, b).pixels));
+    expect(same(256, 0)).toBe(true);
+    expect(same(257, 1)).toBe(true);
+    expect(same(0, 128)).toBe(false);
     expect(ZxIntro._screens![stage]).toHaveLength(256);
   });
 
