@@ -1,0 +1,59 @@
+import { describe, expect, it } from "vitest";
+import { Commander, GameMode } from "../../orvex_core/src/index";
+import { OrvexConsole } from "./console_controller";
+import { consoleButtons } from "./console_controller_view";
+import { ManualClock } from "./platform/clock";
+import { ShellStrings } from "./shell_strings";
+
+function newConsole(): OrvexConsole {
+  return new OrvexConsole({
+    store: {
+      restore: async () => undefined,
+      save: async () => true,
+      loadNamed: async (): Promise<Commander | undefined> => undefined,
+    },
+    clock: new ManualClock(),
+    soundPlayer: { playAll: () => undefined, playPauseOption: () => undefined, setEnabledFromPause: () => undefined, dispose: () => undefined },
+  });
+}
+
+const pauseLabels = [
+  "SPACE CONTINUE",
+  "R RECENTER",
+  "D DAMPING",
+  "K CONTROL",
+  "Y REVERSE Y",
+  "B REVERSE BOTH",
+  "F FORCE WITCHSPACE",
+  "Q SOUND OFF",
+  "S SOUND ON",
+  "1 NEW GAME",
+];
+
+describe("buttons under the picture", () => {
+  it.each<[string, string, (c: OrvexConsole) => void, string[]]>([
+    ["the load question", "en", () => undefined, ["Y LOAD", "N HOLBARD", "LANGUAGE: ENGLISH"]],
+    ["the space prompt in German", "de", (c) => c._chooseHolbard(), ["SPACE START", "SPRACHE: DEUTSCH"]],
+    ["the restart stage", "en", (c) => c._newGameFromPause(), ["SPACE START", "LANGUAGE: ENGLISH"]],
+    ["the status page in Turkish", "tr", (c) => (c._chooseHolbard(), c._startHolbard()), ["CAPS DURAKLAT"]],
+    ["the pause menu in Russian", "ru", (c) => (c._chooseHolbard(), c._startHolbard(), c._pauseGame()), [...pauseLabels, "ЯЗЫК: РУССКИЙ"]],
+    ["game over", "en", (c) => (c._chooseHolbard(), c._startHolbard(), (c.game.mode = GameMode.gameOver)), []],
+  ])("%s (%s)", (_name, locale, prepare, labels) => {
+    const c = newConsole();
+    prepare(c);
+    expect(consoleButtons(c, ShellStrings.of(locale)).map((button) => button.label)).toEqual(labels);
+  });
+
+  it("runs the console operation of each title and pause button", () => {
+    const c = newConsole();
+    const byAction = () => new Map(consoleButtons(c, ShellStrings.of("en")).map((button) => [button.action, button]));
+    byAction().get("holbard")!.run();
+    byAction().get("start")!.run();
+    byAction().get("pause")!.run();
+    expect(c._paused).toBe(true);
+    byAction().get("reverse-y")!.run();
+    expect(c._reverseY).toBe(true);
+    byAction().get("continue")!.run();
+    expect(c._paused).toBe(false);
+  });
+});
