@@ -56,3 +56,5 @@ export * from "./screens/zx_cargo_trade";
 export * from "./screens/zx_system_data";
 export { ZxHyperspaceOutcome, zxHyperspaceTransition, hyperspaceCountdownStart, type ZxHyperspaceTransition, type ZxHyperspaceDeparture } from "./game/hyperspace";
 export { zxWitchspaceGroup, type ZxWitchspaceShip } from "./game/hyperspace_witchspace";
+export * from "./combat/wireframe";
+export * from "./data/ship_models";
