@@ -1,0 +1,129 @@
+// Writes the two charts' fuel-range circles as row spans. Each circle is the closed outline of radius r: on a
+// row dy from the centre the outer pixel lies at floor(sqrt(r*r - dy*dy)), and the run steps inward to meet
+// the next row out, so the outline stays joined where it turns flat near the top and bottom; the top and bottom
+// rows are one span under the row next to them.
+import type { GeneratedFile } from "./generator";
+
+/** [row, first column, last column, ...], columns inclusive. */
+export type FuelCircleSpanRow = readonly number[];
+export type FuelCircleEntry = readonly FuelCircleSpanRow[];
+
+/** The short-range chart's circle for fuel 9, around (97, 96), as the chart has always drawn it. */
+export const shortRangeFuelNine: FuelCircleEntry = [
+  [87, 94, 100], [88, 93, 93, 101, 101], [89, 92, 92, 102, 102], [90, 91, 91, 103, 103], [91, 90, 90, 104, 104],
+  [92, 89, 89, 105, 105], [93, 89, 89, 105, 105], [94, 89, 89, 105, 105], [95, 89, 89, 105, 105],
+  [96, 88, 88, 106, 106], [97, 89, 89, 105, 105], [98, 89, 89, 105, 105], [99, 89, 89, 105, 105],
+  [100, 89, 89, 105, 105], [101, 90, 90, 104, 104], [102, 91, 91, 103, 103], [103, 92, 92, 102, 102],
+  [104, 93, 93, 101, 101], [105, 94, 100],
+];
+
+/** The galactic chart's radius-9 circle for a current system in column 0: only its right half shows. */
+export const galacticFuelNineAtColumnZero: FuelCircleEntry = [
+  [87, 1, 3], [88, 4, 4], [89, 5, 5], [90, 6, 6], [91, 7, 7], [92, 8, 8], [93, 8, 8], [94, 8, 8], [95, 8, 8],
+  [96, 9, 9], [97, 8, 8], [98, 8, 8], [99, 8, 8], [100, 8, 8], [101, 7, 7], [102, 6, 6], [103, 5, 5], [104, 4, 4],
+  [105, 1, 3],
+];
+
+/** No circle smaller than this is drawn: it would lie inside the current-system marker. */
+export const smallestFuelCircle = 9;
+export const shortRangeFuelEntries = 71;
+export const galacticRadii = 18;
+export const galacticPositionClasses = 44;
+
+function floorSquareRoot(value: number): number {
+  let root = 0;
+  while ((root + 1) * (root + 1) <= value) root++;
+  return root;
+}
+
+interface Bounds {
+  readonly left: number;
+  readonly right: number;
+  readonly top: number;
+  readonly bottom: number;
+}
+
+/** The outline of radius r around (cx, cy) as row spans, each span clipped to the bounds; empty rows dropped. */
+export function circleOutline(cx: number, cy: number, r: number, bounds: Bounds): FuelCircleEntry {
+  if (r < smallestFuelCircle) return [];
+  const half = (dy: number) => floorSquareRoot(r * r - dy * dy);
+  const rows: FuelCircleSpanRow[] = [];
+  for (let dy = -r; dy <= r; dy++) {
+    const row = cy + dy;
+    if (row < bounds.top || row > bounds.bottom) continue;
+    const distance = Math.abs(dy);
+    let spans: (readonly [number, number])[];
+    if (distance === r) {
+      const reach = half(r - 1) - 1;
+      spans = [[cx - reach, cx + reach]];
+    } else {
+      const outer = half(distance);
+      const inner = distance === r - 1 ? outer : Math.min(outer, half(distance + 1) + 1);
+      spans = [
+        [cx - outer, cx - inner],
+        [cx + inner, cx + outer],
+      ];
+    }
+    const clipped: number[] = [row];
+    for (const [a, b] of spans) {
+      const from = Math.max(a, bounds.left);
+      const to = Math.min(b, bounds.right);
+      if (from <= to) clipped.push(from, to);
+    }
+    if (clipped.length > 1) rows.push(clipped);
+  }
+  return rows;
+}
+
+/** Short-range chart: one circle per fuel value 0..70, radius = fuel in pixels, around (97, 96). */
+export function shortRangeFuelCircles(): FuelCircleEntry[] {
+  const bounds = { left: 1, right: 254, top: 24, bottom: 167 };
+  return Array.from({ length: shortRangeFuelEntries }, (_, fuel) =>
+    fuel === 9 ? shortRangeFuelNine : circleOutline(97, 96, fuel, bounds),
+  );
+}
+
+/** The base column of a galactic position class: edge classes are their own column, the rest sit near the middle. */
+export function galacticClassBase(positionClass: number): number {
+  if (positionClass < 18) return positionClass;
+  if (positionClass < 36) return positionClass + 220;
+  return 96 + positionClass - 36;
+}
+
+/**
+ * Galactic chart: by position class, then radius k = 0..17. Entries are drawn at (x - base) + column on row
+ * (currentY >> 1) - 72 + row, so each is built around (base, 96) and clipped inside the chart's border.
+ */
+export function galacticFuelCircles(): FuelCircleEntry[][] {
+  const bounds = { left: 1, right: 254, top: 0, bottom: 255 };
+  return Array.from({ length: galacticPositionClasses }, (_, positionClass) =>
+    Array.from({ length: galacticRadii }, (_, k) =>
+      positionClass === 0 && k === 9
+        ? galacticFuelNineAtColumnZero
+        : circleOutline(galacticClassBase(positionClass), 96, k, bounds),
+    ),
+  );
+}
+
+function entryText(entry: FuelCircleEntry): string {
+  return `[${entry.map((row) => `[${row.join(",")}]`).join(",")}]`;
+}
+
+export function outputs(): GeneratedFile[] {
+  const lines = [
+    "// Generated by tools/gen_fuel_circles.ts (npm run gen); never edited by hand.",
+    "// Fuel-range circles of the two charts as row spans [row, first column, last column, ...], columns inclusive.",
+    "",
+    "/** Short-range chart, by fuel 0..70: screen rows and columns around (97, 96). */",
+    "export const zxShortRangeFuelCircles: readonly (readonly (readonly number[])[])[] = [",
+    ...shortRangeFuelCircles().map((entry) => `  ${entryText(entry)},`),
+    "];",
+    "",
+    "/** Galactic chart, by position class 0..43 and radius 0..17: rows from (currentY >> 1) - 72, columns from x - base. */",
+    "export const zxGalacticFuelCircles: readonly (readonly (readonly (readonly number[])[])[])[] = [",
+    ...galacticFuelCircles().map((byRadius) => ["  [", ...byRadius.map((entry) => `    ${entryText(entry)},`), "  ],"].join("\n")),
+    "];",
+    "",
+  ];
+  return [{ path: "orvex_core/src/data/zx_fuel_circles.ts", content: lines.join("\n") }];
+}
