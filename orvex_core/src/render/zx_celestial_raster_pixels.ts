@@ -10,12 +10,11 @@ const SET_COLUMNS = 256;
 const SET_ROWS = 192;
 
 export class ZxCelestialPixel {
+  // Readonly rather than frozen: a sun disc is tens of thousands of these a frame.
   constructor(
     readonly x: number,
     readonly y: number,
-  ) {
-    Object.freeze(this);
-  }
+  ) {}
 
   equals(other: ZxCelestialPixel): boolean {
     return this.x === other.x && this.y === other.y;
@@ -47,7 +46,20 @@ export class CelestialPixelSet {
   }
 
   addSpan(x0: number, x1: number, y: number): void {
-    for (let x = x0; x <= x1; x++) this.add(x, y);
+    if (y < 0 || y >= SET_ROWS) return;
+    const from = Math.max(x0, 0);
+    const to = Math.min(x1, SET_COLUMNS - 1);
+    if (from > to) return;
+    const row = (this.rows[y] ??= new Uint8Array(SET_COLUMNS));
+    let added = 0;
+    for (let x = from; x <= to; x++) {
+      if (row[x] === 0) {
+        row[x] = 1;
+        added++;
+      }
+    }
+    this.rowCounts[y]! += added;
+    this.total += added;
   }
 
   has(x: number, y: number): boolean {
