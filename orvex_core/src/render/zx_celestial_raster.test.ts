@@ -278,6 +278,14 @@ describe("zxRasterCelestial for large circles", () => {
     for (const { x, y } of pixels) expect(pixels.some((p) => p.y === y && p.x === 255 - x)).toBe(true);
   });
 
+  it("a corner arc whose edge row starts beside the window walks in instead of stopping at one pixel", () => {
+    // Row 127 meets the circle at column 249; the arc then climbs through the window's right part.
+    const pixels = zxRasterCelestial(0, 150, 250, true);
+    expect(pixels.length).toBeGreaterThan(100);
+    expect(Math.max(...pixels.map((p) => p.x))).toBe(247);
+    for (const { x, y } of pixels) expect(Math.abs(Math.hypot(x, y - 150) - 250), `${x}, ${y}`).toBeLessThan(2);
+  });
+
   it("a cap whose edge row starts beside the window walks in instead of stopping at one pixel", () => {
     // The arc meets row 127 at column 251: the walk steps in unplotted and draws the rest. It starts one
     // row distance short (62 for row 127), so its top is row 51, not 52.

@@ -202,12 +202,17 @@ describe("zxRasterProjectedLine with one end inside", () => {
 
   it("never emits a point outside rows 0 to 127 or columns 0 to 255", () => {
     const next = stream(5);
+    // A fifth of the starts lie behind the viewer.
+    const signs = () => (next(5) === 0 ? 255 : next(4));
+    const strays: unknown[] = [];
     for (let i = 0; i < 20000; i++) {
-      const p = point(next(128), next(64), next(4));
-      const q = point(next(256), next(256), next(4));
-      expect(outsideView(zxRasterProjectedLine(p, q))).toEqual([]);
-      expect(outsideView(zxRasterProjectedLine(q, p))).toEqual([]);
+      const p = point(next(128), next(64), signs());
+      const q = point(next(256), next(256), signs());
+      for (const [a, b] of [[p, q], [q, p]] as const) {
+        if (outsideView(zxRasterProjectedLine(a, b)).length > 0) strays.push([a, b]);
+      }
     }
+    expect(strays).toEqual([]);
   });
 });
 
