@@ -60,7 +60,7 @@ function flightStep(game: OrvexGame, renderFlightView: boolean, applyHeldControl
 
   game._updateStardust();
 
-  // console pass (may scoop fuel and cancel a countdown)
+  game._tickConsole();
 
   stepStation(game, pitch, roll, speed);
   if (game.mode !== GameMode.flight) return;
@@ -88,9 +88,9 @@ function flightStep(game: OrvexGame, renderFlightView: boolean, applyHeldControl
 
   // escape pod
 
-  // energy, shields and condition
+  game._updatePlayerPower();
 
-  // altimeter, cabin temperature, jump inhibit
+  if (game.mode === GameMode.flight) game._updateCelestialInstruments();
 }
 
 function stepSlot(game: OrvexGame, slot: number, pitch: number, roll: number, speed: number): void {

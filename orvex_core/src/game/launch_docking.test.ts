@@ -87,6 +87,8 @@ describe("the station out of range", () => {
     const commander = Commander.holbard();
     commander.dockingComputer = true;
     const game = launched(commander);
+    // The planet ahead would be flown into on this course; the run is about the station alone.
+    game._planetPosition = undefined;
     // Flying straight ahead at full speed carries the station (behind) out of the local universe.
     game.flightSpeed = 31;
     let frames = 0;

@@ -8,6 +8,7 @@ import { zxIntegerSquareRoot } from "../flight/zx_square_root";
 import { zxArrivalBodies } from "./arrival_bodies";
 import { FlightView, GameMode, SoundEvent } from "./game_types";
 import type { OrvexGame } from "./orvex_game";
+import { resetConsole } from "./cockpit_console";
 
 export const dockingAnimationFrameCount = 58;
 export const launchStationDistance = 240;
@@ -168,6 +169,7 @@ export function performLaunch(game: OrvexGame): void {
   game.rawCabinTemperature = 0;
   game.rawAltitude = 160;
   game.fuelScooping = false;
+  resetConsole(game);
   game.rollAngle = 0;
   game.pitchAngle = 0;
   removeStation(game);

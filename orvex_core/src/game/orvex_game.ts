@@ -41,6 +41,16 @@ import {
   toggleDockingComputer,
 } from "./launch_docking";
 import { FlightControl, FlightView, GameMode, SoundEvent } from "./game_types";
+import { cockpitMessage, queueConsoleMessage, tickConsole } from "./cockpit_console";
+import { zxConsoleInitialQueue, ZxConsoleMessage, type ZxConsoleQueueEntry } from "./zx_console";
+import {
+  applyEquipmentDamage,
+  setEnergy,
+  takeAftDamage,
+  takeFrontDamage,
+  updateCelestialInstruments,
+  updatePlayerPower,
+} from "./player_power";
 
 export interface OrvexGameOptions {
   readonly commander?: Commander;
@@ -113,6 +123,18 @@ export class OrvexGame {
   planetZone = false;
   sunJumpInhibited = false;
   planetJumpInhibited = false;
+
+  // The message line above the cockpit.
+  consoleQueue: readonly ZxConsoleQueueEntry[] = zxConsoleInitialQueue;
+  consoleCounter = 0;
+  consoleToggle = 0;
+  consoleReminder = 0;
+  consoleToken = 0;
+  cockpitMessageColumn = 0;
+  cockpitMessageToken: number | undefined = undefined;
+  damagedEquipmentToken: number | undefined = undefined;
+  bountyAmount: number | undefined = undefined;
+  supernovaWarning = false;
 
   // Weapons.
   laserTemperature = 0;
@@ -287,8 +309,39 @@ export class OrvexGame {
     return this._energyBanks[0]! + this._energyBanks[1]! + this._energyBanks[2]! + this._energyBanks[3]!;
   }
 
+  /** Clamped to 0..640; bank 3 fills first. */
+  set energy(energy: number) {
+    setEnergy(this, energy);
+  }
+
   get energyBanks(): readonly number[] {
     return Object.freeze([...this._energyBanks]);
+  }
+
+  _takeFrontDamage(amount: number): void {
+    takeFrontDamage(this, amount);
+  }
+  _takeAftDamage(amount: number): void {
+    takeAftDamage(this, amount);
+  }
+  _updatePlayerPower(): void {
+    updatePlayerPower(this);
+  }
+  _applyEquipmentDamage(): void {
+    applyEquipmentDamage(this);
+  }
+  _updateCelestialInstruments(): void {
+    updateCelestialInstruments(this);
+  }
+
+  _queueConsoleMessage(index: number, token?: number): void {
+    queueConsoleMessage(this, index, token);
+  }
+  _tickConsole(): void {
+    tickConsole(this);
+  }
+  get cockpitMessage(): string | undefined {
+    return cockpitMessage(this);
   }
 
   get stardustPixels(): readonly ZxStardustPixel[] {
@@ -367,6 +420,7 @@ export class OrvexGame {
       if (missile.target === ship && missile.ship.destructionState === 0) missile.ship.destructionState = 1;
     }
     if (this.missileTarget === ship) {
+      this._queueConsoleMessage(ZxConsoleMessage.targetLost);
       this.missileArmed = false;
       this.missileTarget = undefined;
     }

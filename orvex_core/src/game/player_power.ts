@@ -1,0 +1,89 @@
+// The game's half of energy, shields and instruments: it feeds the frame's hits and drains to the power step,
+// breaks equipment, lights the condition lamp and reads the sun and planet, ending the game when they kill.
+import { zxCelestialInstrumentStep } from "../flight/zx_celestial_instruments";
+import { zxApplyEquipmentDamage, ZxEquipmentDamageKind, zxEquipmentDamageSelection } from "../flight/zx_equipment_damage";
+import { zxConditionLampStep, zxEnergyBanksFor, zxPlayerPowerStep } from "../flight/zx_player_power";
+import { queueConsoleMessage } from "./cockpit_console";
+import { GameMode } from "./game_types";
+import type { OrvexGame } from "./orvex_game";
+import { ZxConsoleMessage, zxTokenDestroyed } from "./zx_console";
+
+export function setEnergy(game: OrvexGame, energy: number): void {
+  const banks = zxEnergyBanksFor(energy);
+  for (let i = 0; i < 4; i++) game._energyBanks[i] = banks[i]!;
+}
+
+export function takeFrontDamage(game: OrvexGame, amount: number): void {
+  game.pendingFrontDamage = (game.pendingFrontDamage + amount) & 0xff;
+}
+
+export function takeAftDamage(game: OrvexGame, amount: number): void {
+  game.pendingAftDamage = (game.pendingAftDamage + amount) & 0xff;
+}
+
+/** One roll of the damage dice, read from the stardust word; no roll while a loss is still being announced. */
+export function applyEquipmentDamage(game: OrvexGame): void {
+  if (game.consoleToken === zxTokenDestroyed) return;
+  const selection = zxEquipmentDamageSelection(game.stardust.randomWord);
+  if (!zxApplyEquipmentDamage(game.commander, selection)) return;
+  if (selection.kind === ZxEquipmentDamageKind.dockingComputer) game.dockingComputerActive = false;
+  if (selection.kind === ZxEquipmentDamageKind.fuelLeak) {
+    queueConsoleMessage(game, ZxConsoleMessage.fuelLeak);
+    return;
+  }
+  game.damagedEquipmentToken = selection.token;
+  queueConsoleMessage(game, ZxConsoleMessage.equipmentDestroyed);
+}
+
+export function updatePlayerPower(game: OrvexGame): void {
+  const power = zxPlayerPowerStep({
+    aftHit: game.pendingAftDamage,
+    aftShield: game.aftShield,
+    condition: game.conditionState,
+    cloakOn: game.cloakActive,
+    energyBanks: game._energyBanks,
+    energyDrain: game.pendingEnergyDrain,
+    energyUnitFitted: game.commander.energyUnit !== 0,
+    frontHit: game.pendingFrontDamage,
+    frontShield: game.frontShield,
+    damageAccumulator: game.damageAccumulator,
+  });
+  game.frontShield = power.frontShield;
+  game.aftShield = power.aftShield;
+  for (let i = 0; i < 4; i++) game._energyBanks[i] = power.energyBanks[i]!;
+  game.damageAccumulator = power.damageAccumulator;
+  game.conditionState = power.condition;
+  for (let roll = 0; roll < power.equipmentDamageRolls && game.mode === GameMode.flight; roll++) {
+    game._applyEquipmentDamage();
+  }
+  game.pendingFrontDamage = 0;
+  game.pendingAftDamage = 0;
+  game.pendingEnergyDrain = 0;
+  if (game.mode !== GameMode.flight) return;
+  const lamp = zxConditionLampStep(game.aftShield, game.conditionState, game.conditionFlashCounter, game.frontShield);
+  game.cockpitConditionColour = lamp.colour;
+  game.conditionState = lamp.condition;
+  game.conditionFlashCounter = lamp.flashCounter;
+  if (power.dead) game._endGame();
+}
+
+export function updateCelestialInstruments(game: OrvexGame): void {
+  const planet = game._planetPosition;
+  const sun = game._sunPosition;
+  if (!planet || !sun) return;
+  const reading = zxCelestialInstrumentStep({
+    condition: game.conditionState,
+    altitude: game.rawAltitude,
+    temperature: game.rawCabinTemperature,
+    planet,
+    sun,
+  });
+  game.rawCabinTemperature = reading.temperature;
+  game.rawAltitude = reading.altitude;
+  game.fuelScooping = reading.fuelScooping;
+  game.planetZone = reading.planetZone;
+  game.sunJumpInhibited = reading.sunJumpInhibited;
+  game.planetJumpInhibited = reading.planetJumpInhibited;
+  game.conditionState = reading.condition;
+  if (reading.crash) game._endGame();
+}
