@@ -58,3 +58,9 @@ export { ZxHyperspaceOutcome, zxHyperspaceTransition, hyperspaceCountdownStart, 
 export { zxWitchspaceGroup, type ZxWitchspaceShip } from "./game/hyperspace_witchspace";
 export * from "./combat/wireframe";
 export * from "./data/ship_models";
+export * from "./flight/zx_player_power";
+export * from "./flight/zx_compass";
+export * from "./flight/zx_celestial_instruments";
+export * from "./flight/zx_equipment_damage";
+export * from "./game/zx_console";
+export { queueConsoleMessage, resetConsole } from "./game/cockpit_console";
