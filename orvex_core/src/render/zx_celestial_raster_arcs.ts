@@ -181,7 +181,7 @@ export function _zxVerticalClippedSunArc(x: number, y: number, r: number): reado
   const pixels = new CelestialPixelSet();
   for (const { x: px, y: row } of walked) {
     if (inColumns(px)) pixels.add(px, row);
-    // Below the view the mirror lands one column left of the true reflection, as the walk does it.
+    // Below the view the mirror is 2x - px - 1, a column left of the true reflection; the game draws it so.
     const mirror = below ? 2 * x - px - 1 : 2 * x - px;
     if (inColumns(mirror)) pixels.add(mirror, row);
   }
