@@ -1,5 +1,5 @@
-// The Cobra Mk III, the trader every commander starts in: a broad delta with a raised cabin, two engines in
-// the flat stern and a single gun under the nose.
+// The Cobra Mk III, the trader every commander starts in: a broad delta with a raised cabin, fins on its wing
+// tips, two engines in the flat stern and a single gun under the nose.
 import type { ModelSource } from "./model_source";
 
 /** The muzzle of the gun under the nose, where the laser beam starts. */
@@ -30,12 +30,12 @@ export const cobraMk3: ModelSource = {
     [8, 8, -40], // 19
     [0, -6, 45], // 20 gun: breech
     [0, 0, 70], // 21 muzzle
-    [-14, 4, 58], // 22 left window
-    [-4, 4, 58], // 23
-    [-4, 12, 32], // 24
-    [14, 4, 58], // 25 right window
-    [4, 12, 32], // 26
-    [4, 4, 58], // 27
+    [-100, 28, -46], // 22 left wing-tip fin
+    [-100, 28, -60], // 23
+    [-98, 0, -58], // 24
+    [100, 28, -46], // 25 right wing-tip fin
+    [100, 28, -60], // 26
+    [98, 0, -58], // 27
   ],
   faces: [
     [2, 0, 1, 3], // 0 windscreen
@@ -56,7 +56,11 @@ export const cobraMk3: ModelSource = {
     { face: 4, path: [12, 13, 14, 15], closed: true },
     { face: 4, path: [16, 17, 18, 19], closed: true },
     { face: 2, path: [20, COBRA_MK3_LASER_VERTEX] },
-    { face: 0, path: [22, 23, 24], closed: true },
-    { face: 0, path: [25, 26, 27], closed: true },
+  ],
+  // The fins stand on the wing tips, behind the stern line. Each hangs on the wing's top front face and its
+  // underside back face, which look opposite ways, so one of them is nearly always in view.
+  fins: [
+    { faces: [5, 10], path: [10, 22, 23, 24] },
+    { faces: [7, 12], path: [11, 25, 26, 27] },
   ],
 };

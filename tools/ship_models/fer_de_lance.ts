@@ -1,28 +1,29 @@
-// The Fer-de-Lance, a fast and costly ship: a spearhead seen from above, thin as a blade from the side.
+// The Fer-de-Lance, a fast and costly ship: a spearhead seen from above, thin as a blade from the side, with
+// swept barbs, a tall tail fin and an engine top and bottom.
 import type { ModelSource } from "./model_source";
 
 export const ferDeLance: ModelSource = {
   name: "ferDeLance",
   vertices: [
     [0, 0, 84], // 0 point, the gun
-    [-32, 0, 0], // 1 barb: left
+    [-32, 0, 0], // 1 shoulder: left
     [32, 0, 0], // 2 right
     [-16, 0, -48], // 3 stern: left
     [16, 0, -48], // 4 right
     [0, 14, -10], // 5 spine
     [0, -10, -10], // 6 keel
-    [-20, 4, 8], // 7 left window
-    [-8, 4, 34], // 8
-    [-4, 8, 20], // 9
-    [-10, 8, 2], // 10
-    [20, 4, 8], // 11 right window
-    [10, 8, 2], // 12
-    [4, 8, 20], // 13
-    [8, 4, 34], // 14
-    [-10, 1, -44], // 15 engine
-    [10, 1, -44], // 16
-    [4, 7, -30], // 17
-    [-4, 7, -30], // 18
+    [-40, 0, -30], // 7 barb tips: left
+    [40, 0, -30], // 8 right
+    [0, 28, -40], // 9 tail fin: top
+    [0, 16, -56], // 10 trailing tip
+    [-10, 1, -44], // 11 upper engine
+    [10, 1, -44], // 12
+    [4, 7, -30], // 13
+    [-4, 7, -30], // 14
+    [-10, -1, -44], // 15 lower engine
+    [-4, -5, -30], // 16
+    [4, -5, -30], // 17
+    [10, -1, -44], // 18
   ],
   faces: [
     [1, 0, 5], // 0 left front, top
@@ -37,8 +38,13 @@ export const ferDeLance: ModelSource = {
     [6, 3, 4], // 9 stern, underside
   ],
   lines: [
-    { face: 0, path: [7, 8, 9, 10], closed: true },
-    { face: 1, path: [11, 12, 13, 14], closed: true },
-    { face: 8, path: [15, 16, 17, 18], closed: true },
+    { face: 8, path: [11, 12, 13, 14], closed: true },
+    { face: 9, path: [15, 16, 17, 18], closed: true },
+  ],
+  // The barbs and the fin hang on the broad front faces, one of which shows from almost anywhere.
+  fins: [
+    { faces: [0, 2], path: [1, 7] },
+    { faces: [1, 3], path: [2, 8] },
+    { faces: [0, 1], path: [5, 9, 10] },
   ],
 };

@@ -1,4 +1,5 @@
-// The Viper, the police interceptor: a long six-sided spike with two engine bays in its flat back.
+// The Viper, the police interceptor: a long six-sided spike with twin tail fins and one broad engine bay in
+// its flat back.
 import type { ModelSource } from "./model_source";
 
 export const viper: ModelSource = {
@@ -11,14 +12,14 @@ export const viper: ModelSource = {
     [20, -12, -40], // 4 lower right
     [-20, -12, -40], // 5 lower left
     [-52, 0, -40], // 6 left
-    [-30, -4, -40], // 7 left engine
-    [-12, -4, -40], // 8
-    [-12, 6, -40], // 9
-    [-30, 6, -40], // 10
-    [12, -4, -40], // 11 right engine
-    [30, -4, -40], // 12
-    [30, 6, -40], // 13
-    [12, 6, -40], // 14
+    [-16, -5, -40], // 7 engine bay
+    [16, -5, -40], // 8
+    [16, 7, -40], // 9
+    [-16, 7, -40], // 10
+    [-28, 36, -52], // 11 left fin: top
+    [-22, 20, -62], // 12 trailing tip
+    [28, 36, -52], // 13 right fin: top
+    [22, 20, -62], // 14 trailing tip
   ],
   faces: [
     [1, 0, 2], // 0 top
@@ -29,8 +30,9 @@ export const viper: ModelSource = {
     [6, 0, 1], // 5 upper left
     [5, 6, 1, 2, 3, 4], // 6 back
   ],
-  lines: [
-    { face: 6, path: [7, 8, 9, 10], closed: true },
-    { face: 6, path: [11, 12, 13, 14], closed: true },
+  lines: [{ face: 6, path: [7, 8, 9, 10], closed: true }],
+  fins: [
+    { faces: [0, 5], path: [1, 11, 12] },
+    { faces: [0, 1], path: [2, 13, 14] },
   ],
 };
