@@ -60,6 +60,7 @@ class StubContext {
 }
 
 const listeners = new Map<string, () => void>();
+const windowListeners = new Map<string, () => void>();
 const phases: string[] = [];
 const wave = new Uint8Array([1, 2, 3, 4]);
 
@@ -75,6 +76,7 @@ async function freshModule() {
 
 beforeEach(() => {
   listeners.clear();
+  windowListeners.clear();
   phases.length = 0;
   StubContext.last = undefined;
   const target = {
@@ -83,7 +85,8 @@ beforeEach(() => {
   vi.stubGlobal("AudioContext", StubContext);
   vi.stubGlobal("document", { ...target, visibilityState: "visible" });
   vi.stubGlobal("window", {
-    ...target,
+    addEventListener: (name: string, listener: () => void) =>
+      (name === "pageshow" ? listeners : windowListeners).set(name, listener),
     dispatchEvent: (event: CustomEvent<{ phase: string }>) => phases.push(`${event.type}:${event.detail.phase}`),
   });
 });
@@ -108,6 +111,14 @@ describe("WebAudioPlayer", () => {
     expect(context.sources.map((source) => source.started)).toEqual([true]);
     resumeAudio();
     expect(context.resumes).toBe(1);
+  });
+
+  it.each(["keydown", "pointerup", "touchend", "click"])("unlocks the audio from a %s anywhere on the page", async (name) => {
+    const { WebAudioPlayer } = await freshModule();
+    new WebAudioPlayer();
+    expect(StubContext.last).toBeUndefined();
+    windowListeners.get(name)!();
+    expect(StubContext.last?.state).toBe("running");
   });
 
   it("decodes a recording once and plays it through a fresh source each time, heard to its end", async () => {

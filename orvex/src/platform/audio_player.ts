@@ -13,7 +13,10 @@ export interface AudioPlayer {
   release(): void;
 }
 
-/** Name of the window event announcing each sound's fate, for the browser tests: detail.phase is start, end or drop. */
+/**
+ * Name of the window event announcing each sound's fate, for the browser tests: detail.phase is start, end or drop,
+ * detail.bytes the size of the WAV image.
+ */
 export const audioEventName = "orvexaudio";
 
 export type AudioPhase = "start" | "end" | "drop";
@@ -23,9 +26,9 @@ type AudioContextConstructor = new () => AudioContext;
 // One context for the page: browsers limit how many may exist, and the unlock below is per context.
 let sharedContext: AudioContext | undefined;
 
-function announce(phase: AudioPhase): void {
+function announce(phase: AudioPhase, wave: Uint8Array): void {
   if (typeof window === "undefined" || typeof CustomEvent === "undefined") return;
-  window.dispatchEvent(new CustomEvent(audioEventName, { detail: { phase } }));
+  window.dispatchEvent(new CustomEvent(audioEventName, { detail: { phase, bytes: wave.length } }));
 }
 
 function contextConstructor(): AudioContextConstructor | undefined {
@@ -77,13 +80,31 @@ export function resumeAudio(): void {
   }
 }
 
-/** Web Audio player: each WAV image is decoded once and kept, then played through an AudioBufferSourceNode. */
+let gesturesWatched = false;
+
+/** Listens for the gestures that may unlock audio, ahead of every other handler of the page. */
+function watchGestures(): void {
+  if (gesturesWatched || typeof window === "undefined") return;
+  gesturesWatched = true;
+  for (const name of ["keydown", "pointerup", "touchend", "click"]) {
+    window.addEventListener(name, resumeAudio, { capture: true, passive: true });
+  }
+}
+
+/**
+ * Web Audio player: each WAV image is decoded once and kept, then played through an AudioBufferSourceNode. Creating
+ * one starts listening for the page's key and tap gestures, so sound unlocks even before anyone calls resumeAudio.
+ */
 export class WebAudioPlayer implements AudioPlayer {
   private readonly _decoded = new WeakMap<Uint8Array, Promise<AudioBuffer>>();
   private _output: AudioNode | undefined;
   private _source: AudioBufferSourceNode | undefined;
   private _settle: (() => void) | undefined;
   private _released = false;
+
+  constructor() {
+    watchGestures();
+  }
 
   async play(wave: Uint8Array): Promise<void> {
     try {
@@ -111,11 +132,11 @@ export class WebAudioPlayer implements AudioPlayer {
         this._source = source;
         this._settle = settle;
         source.start();
-        announce("start");
+        announce("start", wave);
       });
-      announce("end");
+      announce("end", wave);
     } catch (error) {
-      announce("drop");
+      announce("drop", wave);
       throw error;
     }
   }
