@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { WIRE_ANY_FACE } from "../orvex_core/src/combat/wireframe";
+import { shipBlueprintList } from "../orvex_core/src/combat/ship_blueprint";
 import { shipModels } from "../orvex_core/src/data/ship_models";
 import { builtShipModels } from "./gen_ship_models";
 import { checkModel, faceGeometries } from "./ship_model_builder";
@@ -20,6 +21,15 @@ describe("the nineteen ship models", () => {
       expect(shipModels[item.id], item.id).toEqual(model);
       expect(() => checkModel(item.source, shipModels[item.id]!, item)).not.toThrow();
     }
+  });
+
+  it("every blueprint flies the model built for its type, with the gun and normal scale it was built for", () => {
+    expect(shipBlueprintList.map(({ id }) => id)).toEqual(shipModelCatalogue.map(({ id }) => id));
+    shipBlueprintList.forEach((blueprint, type) => {
+      const item = shipModelCatalogue[type]!;
+      expect(blueprint.model, item.id).toBe(shipModels[item.id]);
+      expect([blueprint.laserVertex, blueprint.normalScale], item.id).toEqual([item.laserVertex, item.normalScale]);
+    });
   });
 
   it.each(sharedModels)("%s and %s fly one model object", (first, second) => {

@@ -1,21 +1,21 @@
-// The Python, a heavy freighter: a diamond-section hull tapering to a small stern, a faceted prow, and the
-// seams of its cargo bays across the back and the deck.
+// The Python, a heavy freighter: a bulky diamond-section hull tapering to a small stern, a faceted prow, and
+// the seams of its cargo bays across the stern and the keel.
 import type { ModelSource } from "./model_source";
 
 export const python: ModelSource = {
   name: "python",
   vertices: [
     [0, 0, 110], // 0 prow, the gun
-    [0, 40, 0], // 1 shoulder ring: top
-    [70, 0, 0], // 2 right
-    [0, -30, 0], // 3 bottom
-    [-70, 0, 0], // 4 left
-    [0, 24, -90], // 5 stern: top
-    [42, 0, -90], // 6 right
-    [0, -18, -90], // 7 bottom
-    [-42, 0, -90], // 8 left
-    [36, 6, 60], // 9 cheek: right
-    [-36, 6, 60], // 10 left
+    [0, 52, 0], // 1 shoulder ring: top
+    [80, 0, 0], // 2 right
+    [0, -40, 0], // 3 bottom
+    [-80, 0, 0], // 4 left
+    [0, 26, -90], // 5 stern: top
+    [40, 0, -90], // 6 right
+    [0, -20, -90], // 7 bottom
+    [-40, 0, -90], // 8 left
+    [42, 8, 64], // 9 cheek: right
+    [-42, 8, 64], // 10 left
   ],
   faces: [
     [1, 0, 9], // 0 prow: upper right
@@ -35,7 +35,7 @@ export const python: ModelSource = {
   lines: [
     { face: 12, path: [5, 7] },
     { face: 12, path: [6, 8] },
-    { face: 8, path: [1, 6] },
-    { face: 9, path: [1, 8] },
+    { face: 10, path: [3, 6] },
+    { face: 11, path: [3, 8] },
   ],
 };
