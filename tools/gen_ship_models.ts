@@ -77,7 +77,10 @@ const views: readonly ViewAngle[] = [
 const cellWidth = 112;
 const cellHeight = 88;
 const labelWidth = 112;
-const farWidth = 56;
+const farWidth = 112;
+// A model unit covers 256 / depth pixels in the game's view: this column shows every model the size it is in
+// the 240 x 128 view at a depth of 1024, a typical fighting distance.
+const farScale = 256 / 1024;
 
 export function contactSheet(built: readonly BuiltShipModel[]): Uint8Array {
   const distinct: { model: WireframeModel; ids: string[]; name: string }[] = [];
@@ -99,10 +102,10 @@ export function contactSheet(built: readonly BuiltShipModel[]): Uint8Array {
       canvas.frame(left, top, cellWidth, cellHeight, 40);
       drawModel(canvas, model, view, left + cellWidth / 2, top + cellHeight / 2, scale);
     });
-    // Far off, as a commander first sees it, about a tenth of the view's height.
     const farLeft = labelWidth + views.length * cellWidth;
     canvas.frame(farLeft, top, farWidth, cellHeight, 40);
-    drawModel(canvas, model, views[0]!, farLeft + farWidth / 2, top + cellHeight / 2, 7 / modelReach(model));
+    drawModel(canvas, model, views[0]!, farLeft + farWidth / 2, top + cellHeight / 2, farScale);
+    drawLabel(canvas, "at 1024", farLeft + 3, top + cellHeight - 8, 90);
   });
   return encodeGreyPng(canvas);
 }
