@@ -44,7 +44,7 @@ export function drawCockpitPanel(): OrvexFramebuffer {
   for (let y = 146; y <= 184; y += 3) framebuffer.setPixel(122, y, 7);
 
   // Compass ring round the marker's square.
-  ellipse(framebuffer, 179.5, 146.5, 9, 8);
+  ellipse(framebuffer, 179.5, 146.5, 12, 11);
 
   // Condition lamp: a disc in the two green cells.
   disc(framebuffer, 72, 144, 6);
