@@ -14,30 +14,21 @@ export function builtShipModels(): BuiltShipModel[] {
   return buildShipModels(shipModelCatalogue, { typeCount: 19, sharedModels, fixedLaserVertices });
 }
 
-function rows(values: readonly (readonly number[])[]): string {
-  return values.map((row) => `    [${row.join(", ")}],`).join("\n");
+function table(name: string, values: readonly (readonly number[])[]): string {
+  if (values.length === 0) return `  ${name}: [],`;
+  return [`  ${name}: [`, ...values.map((row) => `    [${row.join(", ")}],`), "  ],"].join("\n");
 }
 
 function modelTable(constant: string, model: WireframeModel): string {
   return [
     `const ${constant} = wireframeModelFromRows({`,
-    "  vertices: [",
-    rows(model.vertices.map(({ x, y, z }) => [x, y, z])),
-    "  ],",
-    "  edges: [",
-    rows(model.edges.map((edge) => [edge.vertex1, edge.vertex2, edge.level, edge.face1, edge.face2])),
-    "  ],",
-    "  faceNormals: [",
-    rows(model.faceNormals.map(({ x, y, z, level }) => [x, y, z, level])),
-    "  ],",
+    table("vertices", model.vertices.map(({ x, y, z }) => [x, y, z])),
+    table("edges", model.edges.map((edge) => [edge.vertex1, edge.vertex2, edge.level, edge.face1, edge.face2])),
+    table("faceNormals", model.faceNormals.map(({ x, y, z, level }) => [x, y, z, level])),
     `  vertexLevels: [${model.vertexLevels.join(", ")}],`,
-    "  vertexFaces: [",
-    rows(model.vertexFaces),
-    "  ],",
+    table("vertexFaces", model.vertexFaces),
     "});",
-  ]
-    .map((line) => line.replace(/\[\n  \],/, "[],"))
-    .join("\n");
+  ].join("\n");
 }
 
 export function shipModelsSource(built: readonly BuiltShipModel[]): string {

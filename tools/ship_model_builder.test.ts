@@ -141,6 +141,11 @@ describe("buildModel refuses a broken source", () => {
     ["a line corner off its face", { ...cube, lines: [{ face: 1, path: [8, 9] }] }, /vertex 8 of a line does not lie on face 1/],
     ["a fin that does not start on its seam", { ...cube, fins: [{ faces: [0, 2], path: [12, 13] }] }, /fin vertex 12 is not on the seam/],
     ["a fin tip inside the hull", { ...cube, vertices: replaced(cube.vertices, 13, [0, 10, 10] as const) }, /fin vertex 13 lies inside the hull/],
+    [
+      "a hull whose centre lies outside it",
+      { ...cube, vertices: cube.vertices.map(([x, y, z]) => [x, y + 30, z] as const) },
+      /face 5 passes behind the model's centre/,
+    ],
     ["an edge given twice", { ...cube, lines: [{ face: 0, path: [0, 1] }] }, /edge 0-1 is given twice/],
     ["a corner on no edge", { ...cube, vertices: [...cube.vertices, [0, 0, 0] as const] }, /vertex 14 belongs to no edge/],
   ])("%s", (_case, source, message) => {

@@ -204,6 +204,11 @@ function planEdges(source: ModelSource, geometries: readonly FaceGeometry[]): Ed
     }
   }
   if (geometries.length > 0 && volume <= 0) throw new ModelError(name, "the faces turn inwards");
+  // The renderer puts a face's plane out along its normal from the model's centre, so every plane must pass in
+  // front of the centre.
+  geometries.forEach(({ offset }, face) => {
+    if (offset < 1) throw new ModelError(name, `face ${face} passes behind the model's centre`);
+  });
 
   for (const line of source.lines ?? []) {
     const geometry = geometries[line.face];

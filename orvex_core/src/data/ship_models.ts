@@ -214,9 +214,7 @@ const alloyModel = wireframeModelFromRows({
     [2, 3, 31, 15, 15],
     [3, 0, 31, 15, 15],
   ],
-  faceNormals: [
-
-  ],
+  faceNormals: [],
   vertexLevels: [31, 31, 31, 31],
   vertexFaces: [
     [15, 15, 15, 15],
