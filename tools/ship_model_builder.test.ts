@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { WIRE_ANY_FACE, WIRE_LEVEL_ALWAYS, type WireframeModel } from "../orvex_core/src/combat/wireframe";
-import { buildModel, checkModel, levelForSize, MAX_NORMAL_LENGTH, MIN_NORMAL_LENGTH } from "./ship_model_builder";
+import { buildModel, checkModel, levelForSize, MAX_NORMAL_LENGTH, MIN_NORMAL_LENGTH, turnedNormalPeak } from "./ship_model_builder";
 import type { ModelSource } from "./ship_models/model_source";
 
 // A cube of half-size 20 with a small square painted on its front and a spike standing off its top front edge.
@@ -215,6 +215,26 @@ describe("checkModel refuses built tables that do not match their source", () =>
 
   it("accepts the tables it built", () => {
     expect(() => checkModel(cube, good, options)).not.toThrow();
+  });
+});
+
+describe("turnedNormalPeak", () => {
+  it.each([
+    [{ x: 0, y: 0, z: 250 }, 124],
+    [{ x: 144, y: -144, z: 144 }, 123],
+    [{ x: 0, y: 255, z: 0 }, 126],
+    [{ x: 200, y: 200, z: 0 }, 142],
+  ])("turning %o can reach %i", (normal, peak) => {
+    expect(turnedNormalPeak(normal)).toBe(peak);
+  });
+
+  it("stays inside seven bits for every normal the builder may write", () => {
+    for (let x = 0; x <= MAX_NORMAL_LENGTH; x += 5) {
+      for (let y = 0; x * x + y * y <= MAX_NORMAL_LENGTH ** 2; y += 5) {
+        const z = Math.floor(Math.sqrt(MAX_NORMAL_LENGTH ** 2 - x * x - y * y));
+        expect(turnedNormalPeak({ x, y, z }), `${x}, ${y}, ${z}`).toBeLessThanOrEqual(127);
+      }
+    }
   });
 });
 

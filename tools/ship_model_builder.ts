@@ -278,6 +278,24 @@ function checkSource(source: ModelSource, options: BuildOptions): void {
   }
 }
 
+// The renderer's byte product: a quarter-square approximation of a * b / 256.
+function byteProduct(a: number, b: number): number {
+  const c = (a + b) >> 1;
+  const e = Math.abs(a - b) >> 1;
+  return (Math.floor((c * c) / 256) - Math.floor((e * e) / 256)) & 0xff;
+}
+
+/**
+ * The largest component the renderer can get from turning this normal: the sum of byte products with a basis
+ * row of unit length (127) lined up with the normal. The face test keeps only seven bits of it.
+ */
+export function turnedNormalPeak(normal: { readonly x: number; readonly y: number; readonly z: number }): number {
+  const magnitudes = [Math.abs(normal.x), Math.abs(normal.y), Math.abs(normal.z)];
+  const size = Math.sqrt(magnitudes.reduce((sum, value) => sum + value * value, 0));
+  if (size === 0) return 0;
+  return magnitudes.reduce((sum, value) => sum + byteProduct(value, Math.round((127 * value) / size)), 0);
+}
+
 function normalLength(geometry: FaceGeometry, normalScale: number): number {
   return Math.min(MAX_NORMAL_LENGTH, Math.max(MIN_NORMAL_LENGTH, geometry.offset * 2 ** normalScale));
 }
@@ -385,6 +403,7 @@ export function checkModel(source: ModelSource, model: WireframeModel, options: 
     if (size < MIN_NORMAL_LENGTH - 1 || size > MAX_NORMAL_LENGTH + 1) {
       throw new ModelError(name, `face ${face} has a normal of length ${size.toFixed(1)}, outside ${MIN_NORMAL_LENGTH}..${MAX_NORMAL_LENGTH}`);
     }
+    if (turnedNormalPeak(normal) > 127) throw new ModelError(name, `face ${face} has a normal too long for the face test's seven bits`);
     const lean = dot(vector, geometries[face]!.unit) / size;
     if (lean < 0) throw new ModelError(name, `face ${face} has an inward normal`);
     if (lean < NORMAL_COSINE) throw new ModelError(name, `face ${face} has a normal that does not match its corners`);
