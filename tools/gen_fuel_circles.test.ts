@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { zxGalacticClassBase as galacticClassBase, zxGalacticPositionClass } from "../orvex_core/src/screens/zx_chart_common";
 import {
   circleOutline,
-  galacticClassBase,
   galacticFuelCircles,
   galacticFuelNineAtColumnZero,
   shortRangeFuelCircles,
@@ -72,6 +72,9 @@ describe("the tables", () => {
     [43, 103],
   ])("give position class %i the base column %i", (positionClass, base) => {
     expect(galacticClassBase(positionClass)).toBe(base);
+    // An edge class is one column; a middle class shifts its circle by whole bytes.
+    const columns = Array.from({ length: 256 }, (_, x) => x).filter((x) => zxGalacticPositionClass(x) === positionClass);
+    expect(columns.every((x) => (positionClass >= 36 ? (x - base) % 8 === 0 : x === base))).toBe(true);
   });
 
   it("never touch the border columns on the galactic chart and keep radii below 9 empty", () => {

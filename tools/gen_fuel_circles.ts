@@ -2,6 +2,7 @@
 // row dy from the centre the outer pixel lies at floor(sqrt(r*r - dy*dy)), and the run steps inward to meet
 // the next row out, so the outline stays joined where it turns flat near the top and bottom; the top and bottom
 // rows are one span under the row next to them.
+import { zxGalacticClassBase } from "../orvex_core/src/screens/zx_chart_common";
 import type { GeneratedFile } from "./generator";
 
 /** [row, first column, last column, ...], columns inclusive. */
@@ -83,13 +84,6 @@ export function shortRangeFuelCircles(): FuelCircleEntry[] {
   );
 }
 
-/** The base column of a galactic position class: edge classes are their own column, the rest sit near the middle. */
-export function galacticClassBase(positionClass: number): number {
-  if (positionClass < 18) return positionClass;
-  if (positionClass < 36) return positionClass + 220;
-  return 96 + positionClass - 36;
-}
-
 /**
  * Galactic chart: by position class, then radius k = 0..17. Entries are drawn at (x - base) + column on row
  * (currentY >> 1) - 72 + row, so each is built around (base, 96) and clipped inside the chart's border.
@@ -100,7 +94,7 @@ export function galacticFuelCircles(): FuelCircleEntry[][] {
     Array.from({ length: galacticRadii }, (_, k) =>
       positionClass === 0 && k === 9
         ? galacticFuelNineAtColumnZero
-        : circleOutline(galacticClassBase(positionClass), 96, k, bounds),
+        : circleOutline(zxGalacticClassBase(positionClass), 96, k, bounds),
     ),
   );
 }

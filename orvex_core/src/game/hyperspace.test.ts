@@ -6,7 +6,7 @@ import { Galaxy } from "../galaxy/galaxy";
 import { Market } from "../galaxy/market";
 import { zxMapDistanceFromDeltas } from "../galaxy/zx_map_distance";
 import { zxArrivalBodies } from "./arrival_bodies";
-import { FlightControl, GameMode, SoundEvent } from "./game_types";
+import { FlightControl, SoundEvent } from "./game_types";
 import { stardustMisjumpByte, zxHyperspaceTransition, ZxHyperspaceOutcome, type ZxHyperspaceDeparture } from "./hyperspace";
 import { MissionMessageKind } from "./mission_message";
 import { OrvexGame } from "./orvex_game";

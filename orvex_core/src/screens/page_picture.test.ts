@@ -19,6 +19,9 @@ import { ZxIntroStage } from "./zx_intro_stage";
 function gameWith(changes: Partial<ZxPageGame> = {}): ZxPageGame {
   return {
     commander: Commander.holbard(),
+    galaxy: new Galaxy(0),
+    chartCurrentX: 20,
+    chartCurrentY: 173,
     selectedSystem: new Galaxy(0).system(129),
     selectedSystemDisplayName: "Zaonce",
     hyperspaceDistance: 56,

@@ -10,10 +10,11 @@ import { ZxCargoTrade, ZxCargoTradeMode, type ZxCargoTradeCommander } from "./zx
 import { ZxInventory, type ZxInventoryCommander } from "./zx_inventory";
 import { ZxMarketPrices, type ZxMarketCommander } from "./zx_market_prices";
 import { ZxSystemData } from "./zx_system_data";
+import { zxChartPage, type ZxChartGame } from "./zx_chart_page";
 
 /** The game as the page pictures read it; `OrvexGame` satisfies it. */
-export interface ZxPageGame {
-  readonly commander: ZxStatusCommander & ZxMarketCommander & ZxInventoryCommander & ZxCargoTradeCommander;
+export interface ZxPageGame extends ZxChartGame {
+  readonly commander: ZxStatusCommander & ZxMarketCommander & ZxInventoryCommander & ZxCargoTradeCommander & ZxChartGame["commander"];
   readonly selectedSystem: StarSystem;
   readonly selectedSystemDisplayName: string;
   readonly hyperspaceDistance: number;
@@ -116,12 +117,13 @@ export function zxPagePicture(state: OrvexPainterState): OrvexFramebuffer {
     }
     case ConsolePage.inventory:
       return new ZxInventory(game.commander).render();
+    case ConsolePage.galacticChart:
+    case ConsolePage.chart:
+      return zxChartPage(game, state, state.page === ConsolePage.galacticChart);
     case ConsolePage.data:
       return new ZxSystemData(game.selectedSystem, game.selectedSystemDisplayName, game.hyperspaceDistance).render();
     case ConsolePage.accessMenu:
     case ConsolePage.equipment:
-    case ConsolePage.galacticChart:
-    case ConsolePage.chart:
     case ConsolePage.flight:
       return new OrvexFramebuffer();
   }

@@ -11,6 +11,9 @@ function gameWith(changes: Partial<ZxPageGame> = {}): ZxPageGame {
   commander.cargo[13] = 4;
   return {
     commander,
+    galaxy: new Galaxy(0),
+    chartCurrentX: 20,
+    chartCurrentY: 173,
     selectedSystem: new Galaxy(0).system(129),
     selectedSystemDisplayName: "Zaonce",
     hyperspaceDistance: 56,
