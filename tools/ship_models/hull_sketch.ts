@@ -1,5 +1,5 @@
-// Design aid: the faces of the convex hull of a set of corners, printed as loops ready to paste into a model
-// source. Run with `npx tsx tools/ship_models/hull_sketch.ts <model name>` to sketch a new shape from its corners.
+// Design aid: the faces of the convex hull of a set of corners, as loops ready to paste into a model source.
+// Sketch a new shape by listing its corners, print convexHullFaces(corners), then name and order the faces.
 import type { Corner } from "./model_source";
 
 type Vec = readonly [number, number, number];
