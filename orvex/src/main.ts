@@ -7,6 +7,7 @@ import { OrvexApp } from "./orvex_app";
 import { browserClock } from "./platform/clock";
 import { BrowserKeyValueStore } from "./platform/key_value_store";
 import { browserLocaleSource } from "./platform/locale";
+import { registerOffline } from "./offline";
 import { OrvexSoundPlayer } from "./sound_player";
 
 function element<T extends HTMLElement>(id: string): T {
@@ -57,3 +58,4 @@ document.documentElement.lang = app.localeCode;
 void app.start();
 orvexConsole.start();
 view.render();
+registerOffline();
