@@ -11,6 +11,9 @@ import type { SpaceMissile, SpaceShip } from "../combat/space_ship";
 import { Galaxy } from "../galaxy/galaxy";
 import { isLiveTarget, scannerPositions, universeBodiesInSlotOrder } from "../combat/universe_slots";
 import { frameStep } from "./frame_step";
+import { setMissileSteeringCommands, tickShipTactics } from "../combat/ship_tactics";
+import { setShipSteeringCommands, type ZxSteeringResult } from "../combat/zx_steering";
+import { spawnTacticsDispatch } from "../combat/zx_tactics_dispatch";
 import type { StarSystem } from "../galaxy/system";
 import {
   beginGalacticHyperspace,
@@ -424,6 +427,19 @@ export class OrvexGame {
       this.missileArmed = false;
       this.missileTarget = undefined;
     }
+  }
+
+  _tickShipTactics(ship: SpaceShip, slotValue: number): void {
+    tickShipTactics(this, ship, slotValue);
+  }
+  _setShipSteeringCommands(ship: SpaceShip): ZxSteeringResult {
+    return setShipSteeringCommands(ship);
+  }
+  _setMissileSteeringCommands(ship: SpaceShip, targetWords: ArrayLike<number>): void {
+    setMissileSteeringCommands(this, ship, targetWords);
+  }
+  _spawnTacticsDispatch(ship: SpaceShip, code: number): boolean {
+    return spawnTacticsDispatch(this, ship, code);
   }
 
   showSupernovaPrompt(): void {
