@@ -2,10 +2,14 @@
 import { zxMoveShipRelativeToPlayer } from "../flight/zx_ship_motion";
 import { assignUniverseSlots, shipInSlot, universeSlotCount } from "../combat/universe_slots";
 import { zxStepHeldControls } from "../flight/zx_player_controls";
-import { GameMode } from "./game_types";
+import { FlightControl, GameMode } from "./game_types";
 import { moveDistantStation, parkDistantStation, refreshStationCoordinates, stepDockingAnimation } from "./launch_docking";
 import type { OrvexGame } from "./orvex_game";
 import { stepHyperspaceCountdown } from "./hyperspace";
+import { coriolisRadius } from "../combat/zx_player_laser";
+import { testShipContact, zxObjectContactReached } from "../combat/zx_contact";
+import { checkMissileTargetAlive, tickUnslottedPlayerMissiles } from "../combat/zx_player_missile";
+import { stepEcm } from "../combat/zx_special_weapons";
 
 export const energyBombFrames = 48;
 export const gameOverTextFrames = 30;
@@ -17,6 +21,7 @@ export function frameStep(game: OrvexGame, renderFlightView: boolean, applyHeldC
     const next = game.energyBombFrame + 1;
     if (next >= energyBombFrames) {
       game.energyBombFrame = undefined;
+      game._resolveEnergyBomb();
     } else {
       game.energyBombFrame = next;
     }
@@ -29,7 +34,7 @@ export function frameStep(game: OrvexGame, renderFlightView: boolean, applyHeldC
   if (game.mode === GameMode.gameOver) {
     if (game.gameOverFrames < gameOverTextFrames) {
       game._updateStardust();
-      // the death frame of the universe
+      game._updateDeathUniverseFrame();
     }
     if (game.gameOverFrames < gameOverLastFrame) game.gameOverFrames += 1;
     return;
@@ -71,45 +76,68 @@ function flightStep(game: OrvexGame, renderFlightView: boolean, applyHeldControl
     if (game.mode !== GameMode.flight) return;
   }
 
-  // missile target still alive
+  checkMissileTargetAlive(game);
 
-  // player missiles without a reusable slot
+  tickUnslottedPlayerMissiles(game);
 
   // encounter gate
 
-  // player laser
+  game.laserFiredThisFrame = 0;
+  game._stepPlayerLaser(game.heldControls.has(FlightControl.fire));
 
-  // ECM
+  stepEcm(game);
 
   stepHyperspaceCountdown(game);
 
   assignUniverseSlots(game);
-  // missile lock
+  game.updateMissileLock();
 
-  // escape pod
+  if (game.escapePodCountdown !== undefined) {
+    if (game.escapePodCountdown === 1) {
+      game.escapePodCountdown = undefined;
+      game.escapePodDocking = true;
+      game.dockingAnimationFrame = 0;
+      return;
+    }
+    game.escapePodCountdown -= 1;
+  }
 
   game._updatePlayerPower();
 
   if (game.mode === GameMode.flight) game._updateCelestialInstruments();
 }
 
-function stepSlot(game: OrvexGame, slot: number, pitch: number, roll: number, speed: number): void {
+export function stepSlot(game: OrvexGame, slot: number, pitch: number, roll: number, speed: number): void {
   const ship = shipInSlot(game, slot);
   if (!ship) return;
   if (game.ships.includes(ship)) {
-    // destruction states, tactics
+    if (ship.destructionState === 2) {
+      game._finalizeDestroyedShip(ship);
+      return;
+    }
+    if (ship.destructionState === 1) {
+      game._prepareExplosionFrame(ship);
+      return;
+    }
+    ship.npcLaserFiring = false;
+    // tactics
     if (!zxMoveShipRelativeToPlayer(ship, pitch, roll, speed)) {
       game.ships.splice(game.ships.indexOf(ship), 1);
       game._breakTargetLinks(ship);
       return;
     }
-    // contact with the player, renderer bookkeeping
+    testShipContact(game, ship);
+    // renderer bookkeeping
     return;
   }
-  // enemy missile, then player missile
+  // enemy missile
+  const playerMissile = game.enemyMissiles.some((missile) => missile.ship === ship)
+    ? undefined
+    : game.playerMissiles.find((missile) => missile.ship === ship);
+  if (playerMissile) game._tickPlayerMissile(playerMissile);
 }
 
-function stepStation(game: OrvexGame, pitch: number, roll: number, speed: number): void {
+export function stepStation(game: OrvexGame, pitch: number, roll: number, speed: number, contact = true): void {
   const station = game.stationShip;
   if (!station) {
     moveDistantStation(game, pitch, roll, speed);
@@ -126,5 +154,10 @@ function stepStation(game: OrvexGame, pitch: number, roll: number, speed: number
   game.stationPitchCommand = station.pitchCommand;
   game.stationBehaviour = station.behaviourState;
   refreshStationCoordinates(game);
-  // contact and docking check, renderer bookkeeping
+  // The dead player's wreck no longer docks; the station only drifts on.
+  if (contact) {
+    if (zxObjectContactReached(station.position.byteView, 4, 0, coriolisRadius)) game._checkDockingContact();
+    if (game.mode !== GameMode.flight) return;
+  }
+  // renderer bookkeeping
 }

@@ -11,6 +11,27 @@ import type { SpaceMissile, SpaceShip } from "../combat/space_ship";
 import { Galaxy } from "../galaxy/galaxy";
 import { isLiveTarget, scannerPositions, universeBodiesInSlotOrder } from "../combat/universe_slots";
 import { frameStep } from "./frame_step";
+import { fireLaser, sightTarget, stepPlayerLaser } from "../combat/zx_player_laser";
+import { armMissile, fireMissile, missileStatus, tickPlayerMissile, unarmMissile, updateMissileLock } from "../combat/zx_player_missile";
+import {
+  activateEcm,
+  detonateEnergyBomb,
+  energyBombFlashAttribute,
+  resolveEnergyBomb,
+  toggleCloakingDevice,
+} from "../combat/zx_special_weapons";
+import {
+  awardDestroyedObject,
+  destroyShip,
+  finalizeDestroyedShip,
+  launchDestructionLoot,
+  prepareExplosionFrame,
+  spawnCopiedDebris,
+  type DestroyShipOptions,
+} from "../combat/zx_destruction";
+import { checkDockingContact, contactShip, resolveStationContact } from "../combat/zx_contact";
+import { updateDeathUniverseFrame, useEscapePod } from "../combat/zx_escape_pod";
+import type { ShipBlueprint } from "../combat/ship_blueprint";
 import { setMissileSteeringCommands, tickShipTactics } from "../combat/ship_tactics";
 import { setShipSteeringCommands, type ZxSteeringResult } from "../combat/zx_steering";
 import { spawnTacticsDispatch } from "../combat/zx_tactics_dispatch";
@@ -372,9 +393,9 @@ export class OrvexGame {
     this.flightControls.speed = speed;
   }
 
-  /** A newly pressed fire button fires at once; the laser comes with the weapons. */
+  /** A newly pressed fire button fires at once. */
   pressControl(control: FlightControl): void {
-    zxPressControl(this, control);
+    if (zxPressControl(this, control)) this._tryFireLaser();
   }
 
   _updateStardust(): void {
@@ -458,5 +479,84 @@ export class OrvexGame {
     this.laserFiredThisFrame = 0;
     this.heldControls.clear();
     this.soundEvents.push(SoundEvent.death);
+  }
+
+  _stepPlayerLaser(fireHeld: boolean): boolean {
+    return stepPlayerLaser(this, fireHeld);
+  }
+  _tryFireLaser(): boolean {
+    return stepPlayerLaser(this, true);
+  }
+  _fireLaser(power: number): number {
+    return fireLaser(this, power);
+  }
+  _sightTarget(options: { readonly requireTargetable?: boolean } = {}): SpaceShip | undefined {
+    return sightTarget(this, options);
+  }
+  armMissile(): boolean {
+    return armMissile(this);
+  }
+  unarmMissile(): void {
+    unarmMissile(this);
+  }
+  fireMissile(): boolean {
+    return fireMissile(this);
+  }
+  updateMissileLock(): void {
+    updateMissileLock(this);
+  }
+  get missileStatus(): number {
+    return missileStatus(this);
+  }
+  _tickPlayerMissile(missile: SpaceMissile): void {
+    tickPlayerMissile(this, missile);
+  }
+  activateEcm(): boolean {
+    return activateEcm(this);
+  }
+  detonateEnergyBomb(): boolean {
+    return detonateEnergyBomb(this);
+  }
+  _resolveEnergyBomb(): void {
+    resolveEnergyBomb(this);
+  }
+  get energyBombFlashAttribute(): number | undefined {
+    return energyBombFlashAttribute(this);
+  }
+  toggleCloakingDevice(): boolean {
+    return toggleCloakingDevice(this);
+  }
+  _destroyShip(ship: SpaceShip, options: DestroyShipOptions = {}): void {
+    destroyShip(this, ship, options);
+  }
+  _launchDestructionLoot(ship: SpaceShip, slot: number | undefined, code: number | undefined): void {
+    launchDestructionLoot(this, ship, slot, code);
+  }
+  _spawnCopiedDebris(parent: SpaceShip, blueprint: ShipBlueprint, parentSlot: number | undefined, transformAttitude: boolean): void {
+    spawnCopiedDebris(this, parent, blueprint, parentSlot, transformAttitude);
+  }
+  _prepareExplosionFrame(ship: SpaceShip): void {
+    prepareExplosionFrame(this, ship);
+  }
+  _finalizeDestroyedShip(ship: SpaceShip): void {
+    finalizeDestroyedShip(this, ship);
+  }
+  _awardDestroyedObject(ship: SpaceShip): void {
+    awardDestroyedObject(this, ship);
+  }
+  _contactShip(ship: SpaceShip): void {
+    contactShip(this, ship);
+  }
+  _checkDockingContact(): void {
+    checkDockingContact(this);
+  }
+  _resolveStationContact(attitude: ZxAttitude, behaviour: number, position: ZxPosition): void {
+    resolveStationContact(this, attitude, behaviour, position);
+  }
+  useEscapePod(): boolean {
+    return useEscapePod(this);
+  }
+  _updateDeathUniverseFrame(): void {
+    updateDeathUniverseFrame(this);
   }
 }

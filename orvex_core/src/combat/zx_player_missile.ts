@@ -1,0 +1,188 @@
+// The player's homing missiles: arming, the lock on the object in the sights, the launch and each frame's flight.
+import { ArgumentError } from "../errors";
+import { shipBlueprints } from "./ship_blueprint";
+import { runtimeMissile, SpaceMissile, SpaceShip } from "./space_ship";
+import { assignUniverseSlots, overflowMissileSlot, zxFirstFreeReusableSlot } from "./universe_slots";
+import { sightTarget } from "./zx_player_laser";
+import { ZxAttitude } from "../flight/zx_attitude";
+import { zxMoveShipRelativeToPlayer } from "../flight/zx_ship_motion";
+import { GameMode, SoundEvent } from "../game/game_types";
+import type { OrvexGame } from "../game/orvex_game";
+import { ZxConsoleMessage } from "../game/zx_console";
+
+/** The missile leaves the rack below and ahead of the cockpit, flying straight ahead. */
+const launchPoint = [0, -41, 106] as const;
+const launchAttitudeWords = [0, 0, 32767, 0, 32767, 0, 32767, 0, 0] as const;
+/** The player missile's tactics state when it is aimed at the station. */
+const stationTargetTactics = 8;
+
+export function armMissile(game: OrvexGame): boolean {
+  if (game.mode !== GameMode.flight || game.commander.missiles <= 0) return false;
+  game.missileArmed = true;
+  game.missileTarget = undefined;
+  return true;
+}
+
+export function unarmMissile(game: OrvexGame): void {
+  game.missileArmed = false;
+  game.missileTarget = undefined;
+}
+
+/** 2 locked, 1 armed without a target, 0 not armed. */
+export function missileStatus(game: OrvexGame): number {
+  if (game.missileTarget !== undefined) return 2;
+  return game.missileArmed ? 1 : 0;
+}
+
+export function updateMissileLock(game: OrvexGame): void {
+  if (game.mode !== GameMode.flight || !game.missileArmed || game.missileTarget !== undefined) return;
+  assignUniverseSlots(game);
+  game.missileTarget = sightTarget(game, { requireTargetable: true });
+}
+
+function usedSlots(game: OrvexGame): (number | undefined)[] {
+  return [
+    ...game.ships.map((ship) => ship.universeSlot),
+    ...game.enemyMissiles.map((missile) => missile.ship.universeSlot),
+    ...game.playerMissiles.map((missile) => missile.ship.universeSlot),
+  ];
+}
+
+export function fireMissile(game: OrvexGame): boolean {
+  const target = game.missileTarget;
+  if (game.mode !== GameMode.flight || target === undefined || !game._isLiveTarget(target)) return false;
+  let slot: number | undefined = overflowMissileSlot;
+  if (game.playerMissiles.some((missile) => missile.ship.universeSlot === overflowMissileSlot)) {
+    assignUniverseSlots(game);
+    slot = zxFirstFreeReusableSlot(usedSlots(game));
+    if (slot === undefined) {
+      game._queueConsoleMessage(ZxConsoleMessage.missileJammed);
+      return false;
+    }
+  }
+  game.commander.missiles -= 1;
+  game.missileArmed = false;
+  game.missileTarget = undefined;
+  assignUniverseSlots(game);
+  const tacticsState = target === game.stationShip ? stationTargetTactics : 7 - (target.universeSlot ?? 0);
+  const blueprint = shipBlueprints["missile"]!;
+  const ship = new SpaceShip(blueprint, launchPoint[0], launchPoint[1], launchPoint[2], {
+    attitude: ZxAttitude.fromWords(launchAttitudeWords),
+    tacticsState,
+    runtimeFlags: runtimeMissile,
+    universeSlot: slot,
+    speed: blueprint.maxSpeed >> 1,
+  });
+  game.playerMissiles.push(new SpaceMissile(ship, target));
+  game.soundEvents.push(SoundEvent.playerMissile);
+  return true;
+}
+
+function halfWord(bytes: ArrayLike<number>, offset: number, flip: number): number {
+  const sign = ((bytes[offset + 2]! >> 7) ^ flip) & 1;
+  return (sign << 15) | ((((bytes[offset + 1]! << 8) | bytes[offset]!) >> 1) & 0x7fff);
+}
+
+/** The target relative to the missile, per axis, as sign-magnitude words of a quarter of the distance. */
+export function zxMissileTargetWords(missileBytes: ArrayLike<number>, targetBytes: ArrayLike<number>): readonly number[] {
+  if (missileBytes.length !== 9 || targetBytes.length !== 9) {
+    throw new ArgumentError("missileBytes", "missile and target positions must contain nine bytes");
+  }
+  const words = [0, 3, 6].map((offset) => {
+    const m = halfWord(missileBytes, offset, 1);
+    const t = halfWord(targetBytes, offset, 0);
+    const mSign = m >> 15;
+    const tSign = t >> 15;
+    const mMag = m & 0x7fff;
+    const tMag = t & 0x7fff;
+    let sign: number;
+    let magnitude: number;
+    if (mSign === tSign) {
+      sign = tSign;
+      magnitude = mMag + tMag;
+    } else if (mMag > tMag) {
+      sign = mSign;
+      magnitude = mMag - tMag;
+    } else {
+      sign = tSign;
+      magnitude = tMag - mMag;
+    }
+    return sign * 32768 + (magnitude >> 1);
+  });
+  return Object.freeze(words);
+}
+
+/** Within about 128 units on every axis. */
+export function zxMissileTargetReached(words: readonly number[]): boolean {
+  if (words.length !== 3) throw new ArgumentError("words", "missile target requires three relative words");
+  return words.every((word) => (word & 0x7fe0) === 0);
+}
+
+function removePlayerMissile(game: OrvexGame, missile: SpaceMissile): boolean {
+  const index = game.playerMissiles.indexOf(missile);
+  if (index < 0) return false;
+  game.playerMissiles.splice(index, 1);
+  return true;
+}
+
+function moveMissile(game: OrvexGame, missile: SpaceMissile): boolean {
+  if (zxMoveShipRelativeToPlayer(missile.ship, game.climb, game.roll, game.flightSpeed)) return true;
+  removePlayerMissile(game, missile);
+  game._breakTargetLinks(missile.ship);
+  return false;
+}
+
+export function tickPlayerMissile(game: OrvexGame, missile: SpaceMissile): void {
+  const ship = missile.ship;
+  if (ship.destructionState === 2) {
+    if (removePlayerMissile(game, missile)) {
+      game._breakTargetLinks(ship);
+      game._awardDestroyedObject(ship);
+    }
+    return;
+  }
+  if (ship.destructionState === 1) {
+    game._prepareExplosionFrame(ship);
+    return;
+  }
+  const target = missile.target;
+  if (target === undefined || !game._isLiveTarget(target)) {
+    removePlayerMissile(game, missile);
+    return;
+  }
+  if (game.ecmTimer & 0xff) {
+    if (!moveMissile(game, missile)) return;
+    ship.inactive = true;
+    ship.destructionState = 1;
+    game._prepareExplosionFrame(ship);
+    return;
+  }
+  const words = zxMissileTargetWords(ship.position.byteView, target.position.byteView);
+  if (!zxMissileTargetReached(words)) {
+    game._setMissileSteeringCommands(ship, words);
+    moveMissile(game, missile);
+    return;
+  }
+  const inUniverse = moveMissile(game, missile);
+  game._destroyShip(target);
+  if (!inUniverse) return;
+  ship.destructionState = 1;
+  game._prepareExplosionFrame(ship);
+}
+
+/** Missiles flying without a reusable slot are stepped after the slot loop, over a copy of the list. */
+export function tickUnslottedPlayerMissiles(game: OrvexGame): void {
+  for (const missile of [...game.playerMissiles]) {
+    const slot = missile.ship.universeSlot;
+    if (slot === undefined || slot === overflowMissileSlot) tickPlayerMissile(game, missile);
+  }
+}
+
+/** A lock on an object that has gone is dropped with a message. */
+export function checkMissileTargetAlive(game: OrvexGame): void {
+  const target = game.missileTarget;
+  if (target === undefined || game._isLiveTarget(target)) return;
+  game._queueConsoleMessage(ZxConsoleMessage.targetLost);
+  game.missileArmed = false;
+  game.missileTarget = undefined;
+}
