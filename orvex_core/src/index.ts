@@ -71,3 +71,5 @@ export * from "./screens/zx_chart_cursor";
 export * from "./screens/zx_chart_page";
 export * from "./screens/zx_planet_search";
 export { zxShortRangeFuelCircles, zxGalacticFuelCircles } from "./data/zx_fuel_circles";
+export * from "./screens/zx_access_menu";
+export * from "./screens/zx_equipment";

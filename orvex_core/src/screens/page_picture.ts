@@ -10,11 +10,13 @@ import { ZxCargoTrade, ZxCargoTradeMode, type ZxCargoTradeCommander } from "./zx
 import { ZxInventory, type ZxInventoryCommander } from "./zx_inventory";
 import { ZxMarketPrices, type ZxMarketCommander } from "./zx_market_prices";
 import { ZxSystemData } from "./zx_system_data";
+import { ZxAccessMenu } from "./zx_access_menu";
+import { ZxEquipment, type ZxEquipmentCommander } from "./zx_equipment";
 import { zxChartPage, type ZxChartGame } from "./zx_chart_page";
 
 /** The game as the page pictures read it; `OrvexGame` satisfies it. */
 export interface ZxPageGame extends ZxChartGame {
-  readonly commander: ZxStatusCommander & ZxMarketCommander & ZxInventoryCommander & ZxCargoTradeCommander & ZxChartGame["commander"];
+  readonly commander: ZxStatusCommander & ZxMarketCommander & ZxInventoryCommander & ZxCargoTradeCommander & ZxEquipmentCommander & ZxChartGame["commander"];
   readonly selectedSystem: StarSystem;
   readonly selectedSystemDisplayName: string;
   readonly hyperspaceDistance: number;
@@ -48,6 +50,8 @@ export interface OrvexPainterInputs {
   readonly planetSearchText: string | undefined;
   readonly planetSearchNotFound: boolean;
   readonly planetSearchFound: boolean;
+  /** The last save of a commander failed; the access menu says so. */
+  readonly accessSaveFailed?: boolean;
 }
 
 /** Everything one painter draws from, fixed when it is built. */
@@ -122,8 +126,12 @@ export function zxPagePicture(state: OrvexPainterState): OrvexFramebuffer {
       return zxChartPage(game, state, state.page === ConsolePage.galacticChart);
     case ConsolePage.data:
       return new ZxSystemData(game.selectedSystem, game.selectedSystemDisplayName, game.hyperspaceDistance).render();
-    case ConsolePage.accessMenu:
+    case ConsolePage.accessMenu: {
+      const options = { saveFailed: state.accessSaveFailed ?? false };
+      return new ZxAccessMenu(state.accessMenuCommanderName, state.accessNamePrompt, state.accessNameText, options).render();
+    }
     case ConsolePage.equipment:
+      return new ZxEquipment(game.commander, state.equipmentNumber, state.pendingLaser).render();
     case ConsolePage.flight:
       return new OrvexFramebuffer();
   }

@@ -1,0 +1,47 @@
+// The access menu: load a commander by name, save this one under a name, or leave.
+import { OrvexFramebuffer } from "../render/framebuffer";
+import { zxText } from "../render/framebuffer_text";
+
+export interface ZxAccessMenuOptions {
+  /** The last save could not be stored: the player must not take the menu's silence for success. */
+  readonly saveFailed?: boolean;
+}
+
+export class ZxAccessMenu {
+  readonly saveFailed: boolean;
+
+  constructor(
+    /** The commander's name when the menu was opened. */
+    readonly commanderName: string,
+    readonly namePromptVisible: boolean,
+    /** The name typed so far, or the last name submitted. */
+    readonly typedName: string,
+    options: ZxAccessMenuOptions = {},
+  ) {
+    this.saveFailed = options.saveFailed ?? false;
+  }
+
+  render(): OrvexFramebuffer {
+    const framebuffer = new OrvexFramebuffer();
+    framebuffer.clear(0);
+    for (let y = 0; y <= 23; y++) for (let x = 0; x < 256; x++) framebuffer.setPixel(x, y, 1);
+    framebuffer.rectangle(0, 255, 191);
+    framebuffer.line(0, 23, 255, 23);
+    zxText(framebuffer, 56, 8, "ACCESS MENU", 7);
+    const choices: readonly (readonly [number, string, string])[] = [
+      [40, "1", "Load New Commander"],
+      [56, "2", `Save Commander ${this.commanderName}`],
+      [72, "3", "Exit"],
+    ];
+    for (const [y, digit, label] of choices) {
+      zxText(framebuffer, 16, y, digit, 5);
+      zxText(framebuffer, 32, y, label, 7);
+    }
+    if (this.saveFailed) zxText(framebuffer, 8, 152, "SAVE FAILED", 2);
+    if (this.namePromptVisible) {
+      zxText(framebuffer, 8, 168, "COMMANDER'S NAME?", 5);
+      zxText(framebuffer, 152, 168, this.typedName, 5);
+    }
+    return framebuffer;
+  }
+}
