@@ -140,7 +140,8 @@ export class OrvexConsole implements DockedInputHost {
     this.clock = options.clock;
     this._soundPlayer = options.soundPlayer;
     this.onChange = options.onChange ?? (() => undefined);
-    this.onChartBlink = options.onChartBlink ?? (() => undefined);
+    // Without a blink listener of its own the blink asks for a rebuild, which repaints only the cursor.
+    this.onChartBlink = options.onChartBlink ?? this.onChange;
     this.cycleLocale = options.cycleLocale ?? (() => undefined);
     this._game = new OrvexGame();
     this.accessMenuCommanderName = this._game.commander.name;
@@ -503,7 +504,8 @@ export class OrvexConsole implements DockedInputHost {
       this._resetChartCursorToSelected();
     } else {
       const commander = game.commander;
-      const next = zxCycleReachableSystem(game.galaxy, commander.currentSystem, commander.fuel, game.selectedSystemNumber, step);
+      const origin = chartCurrentPosition(game);
+      const next = zxCycleReachableSystem(game.galaxy, origin, commander.fuel, game.selectedSystemNumber, step);
       if (next !== undefined) {
         game.selectSystem(next);
         if (this._page === ConsolePage.chart) this._resetChartCursorToSelected();

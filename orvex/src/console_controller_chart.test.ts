@@ -53,6 +53,13 @@ describe("system cycling", () => {
     expect(reachable).not.toContain(7);
   });
 
+  it("measures from the witchspace point where the next jump starts, not from the system left behind", () => {
+    // Between Lave and Diso: Diso is 1.6 away and Lave 2.0, while from Lave nothing lies within 2.0.
+    expect(zxCycleReachableSystem(galaxy, { x: 15, y: 173 }, 20, 147, 1)).toBe(7);
+    expect(zxCycleReachableSystem(galaxy, { x: 15, y: 173 }, 20, 7, 1)).toBe(147);
+    expect(zxCycleReachableSystem(galaxy, current, 20, 147, 1)).toBeUndefined();
+  });
+
   it("does nothing with an empty tank", () => {
     expect(zxCycleReachableSystem(galaxy, current, 0, reachable[0], 1)).toBeUndefined();
   });

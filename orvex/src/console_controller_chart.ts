@@ -1,5 +1,5 @@
 // Chart cursor rules of the console: the cursor's 8-bit steps and the system cycling of the NEXT / PREVIOUS buttons.
-import type { Galaxy, StarSystem } from "../../orvex_core/src/index";
+import { zxMapDistanceFromDeltas, type Galaxy, type StarSystem } from "../../orvex_core/src/index";
 
 export enum ZxChartCursorDirection {
   left,
@@ -55,13 +55,14 @@ export function zxCycleGalacticSystem(systems: readonly StarSystem[], selectedSy
  */
 export function zxCycleReachableSystem(
   galaxy: Galaxy,
-  current: StarSystem,
+  /** Where the next jump starts: the current system, or the witchspace point. */
+  origin: { readonly x: number; readonly y: number },
   fuel: number,
   selectedSystemNumber: number,
   step: number,
 ): number | undefined {
   const candidates = galaxy.systems
-    .map((system) => ({ system, distance: current.distanceTo(system) }))
+    .map((system) => ({ system, distance: zxMapDistanceFromDeltas(Math.abs(origin.x - system.x), Math.abs(origin.y - system.y)) }))
     .filter(({ distance }) => distance >= 1 && distance <= fuel)
     .sort((a, b) => a.distance - b.distance || a.system.number - b.system.number);
   if (candidates.length === 0) return undefined;

@@ -4,6 +4,7 @@
 // only when the painter says so; the buttons are rebuilt only when what they show has changed.
 import { ConsolePage, GameMode, type OrvexGame, type ZxPageGame, zxLogicalPixelScale, ZxIntroStage } from "../../orvex_core/src/index";
 import type { OrvexConsole } from "./console_controller";
+import { ChartCursorOverlay } from "./console_controller_chart_overlay";
 import { missionMessageOf } from "./console_controller_game";
 import { OrvexPainter } from "./painter";
 import { localizedSubtitle, type ShellStrings } from "./shell_strings";
@@ -69,6 +70,7 @@ export class ConsoleView {
   private barKey = "";
   private frameRequested = false;
   private readonly context: CanvasRenderingContext2D;
+  private readonly chartCursor: ChartCursorOverlay;
 
   constructor(
     private readonly elements: ConsoleViewElements,
@@ -79,6 +81,7 @@ export class ConsoleView {
     const context = elements.canvas.getContext("2d");
     if (!context) throw new Error("No 2-D canvas for the picture");
     this.context = context;
+    this.chartCursor = new ChartCursorOverlay(elements.pictureArea, elements.canvas, window_);
   }
 
   /** Rebuilds at the next animation frame; several requests before it make one rebuild. */
@@ -103,6 +106,7 @@ export class ConsoleView {
       painter.paint(this.context, size);
     }
     this.painter = painter;
+    this.chartCursor.render(this.console_, resized);
   }
 
   private layout(): boolean {

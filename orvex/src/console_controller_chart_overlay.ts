@@ -1,0 +1,75 @@
+// The chart cursor: a small canvas of 16 x 16 chart pixels laid over the picture, repainted on its own as it
+// blinks and moves, so the chart underneath is not redrawn for it.
+import { ConsolePage, isChartPage, zxChartCursorPixel, ZxChartCursorPainter } from "../../orvex_core/src/index";
+import type { OrvexConsole } from "./console_controller";
+
+/** The cursor painter for the console's state now, or none off the chart pages. */
+export function chartCursorPainterOf(console_: OrvexConsole): ZxChartCursorPainter | undefined {
+  if (!isChartPage(console_.page)) return undefined;
+  const game = console_.game;
+  return new ZxChartCursorPainter({
+    galaxyNumber: game.commander.galaxyNumber,
+    currentSystem: game.commander.currentSystem,
+    currentX: game.chartCurrentX,
+    currentY: game.chartCurrentY,
+    cursorX: console_._chartCursorX,
+    cursorY: console_._chartCursorY,
+    fuel: game.commander.fuel,
+    galactic: console_.page === ConsolePage.galacticChart,
+    crosshairVisible: console_._chartCursorVisible,
+  });
+}
+
+export class ChartCursorOverlay {
+  private readonly canvas: HTMLCanvasElement;
+  private painter: ZxChartCursorPainter | undefined;
+  private placement = "";
+
+  constructor(
+    pictureArea: HTMLElement,
+    private readonly picture: HTMLCanvasElement,
+    private readonly window_: Window = window,
+  ) {
+    const canvas = window_.document.createElement("canvas");
+    canvas.id = "chart-cursor";
+    canvas.hidden = true;
+    canvas.style.position = "absolute";
+    canvas.style.pointerEvents = "none";
+    canvas.style.imageRendering = "pixelated";
+    if (window_.getComputedStyle(pictureArea).position === "static") pictureArea.style.position = "relative";
+    pictureArea.appendChild(canvas);
+    this.canvas = canvas;
+  }
+
+  /** Places the square over the cursor's chart pixel and repaints it when what it shows has changed. */
+  render(console_: OrvexConsole, resized: boolean): void {
+    const painter = chartCursorPainterOf(console_);
+    if (!painter) {
+      this.canvas.hidden = true;
+      this.painter = undefined;
+      return;
+    }
+    const ratio = this.window_.devicePixelRatio || 1;
+    const scale = this.picture.width / ratio / 256;
+    const [px, py] = zxChartCursorPixel(painter.galactic, painter.cursorX, painter.cursorY, painter.currentX, painter.currentY);
+    const side = 16 * scale;
+    const placement = `${px},${py},${side},${ratio},${this.picture.offsetLeft},${this.picture.offsetTop}`;
+    const moved = placement !== this.placement;
+    if (moved) {
+      this.placement = placement;
+      const canvas = this.canvas;
+      canvas.width = Math.max(1, Math.round(side * ratio));
+      canvas.height = canvas.width;
+      canvas.style.width = `${side}px`;
+      canvas.style.height = `${side}px`;
+      canvas.style.left = `${this.picture.offsetLeft + (px - 8) * scale}px`;
+      canvas.style.top = `${this.picture.offsetTop + (py - 8) * scale}px`;
+    }
+    this.canvas.hidden = false;
+    if (moved || resized || this.painter === undefined || painter.shouldRepaint(this.painter)) {
+      const context = this.canvas.getContext("2d");
+      if (context) painter.paint(context, this.canvas.width);
+    }
+    this.painter = painter;
+  }
+}
