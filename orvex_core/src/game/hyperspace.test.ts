@@ -217,6 +217,7 @@ describe("the galactic jump", () => {
   it("is where every jump started in a nova goes; refugees aboard are rewarded there", () => {
     const game = inFlight({ mission: 32 + 1, score: 0xffff00 });
     game.commander.supernovaActive = true;
+    game.supernovaWarning = true;
     game.selectSystem(diso);
     game.beginHyperspace(false);
     flyUntilArrival(game);
@@ -224,6 +225,7 @@ describe("the galactic jump", () => {
     expect([commander.galaxyNumber, commander.supernovaActive, commander.mission]).toEqual([1, false, 1]);
     expect([commander.cargo[15], commander.cargoCapacity, commander.score]).toEqual([100, 35, 0x00ff00]);
     expect(game.missionMessage?.kind).toBe(MissionMessageKind.supernovaComplete);
+    expect(game.supernovaWarning).toBe(false);
   });
 });
 

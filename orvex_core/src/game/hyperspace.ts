@@ -211,8 +211,7 @@ export function completeHyperspace(game: OrvexGame): void {
   commander.invasionState = transition.invasionState;
   commander.galacticHyperdrive = transition.galacticHyperdrive;
   commander.supernovaActive = false;
-  const console = game as { supernovaWarning?: boolean };
-  if (console.supernovaWarning !== undefined) console.supernovaWarning = false;
+  game.supernovaWarning = false;
 
   if (transition.outcome === ZxHyperspaceOutcome.witchspace) {
     enterWitchspace(game, transition);
