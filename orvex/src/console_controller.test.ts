@@ -478,3 +478,24 @@ describe("flight and mission pages", () => {
     expect(c.page).toBe(ConsolePage.flight);
   });
 });
+
+describe("hyperspace keys", () => {
+  it("passes the forced-witchspace option to an ordinary jump, and G held makes it galactic", () => {
+    const { console: c } = setUp();
+    c._key(key("N"));
+    c._key(key("Space"));
+    c._key(key("1"));
+    const ordinary = vi.spyOn(c.game, "beginHyperspace").mockReturnValue(true);
+    const galactic = vi.spyOn(c.game, "beginGalacticHyperspace").mockReturnValue(true);
+    c._key(key("H"));
+    expect(ordinary).toHaveBeenLastCalledWith(false);
+    c._key(key("ShiftLeft"));
+    c._key(key("F"));
+    c._key(key("Space"));
+    c._key(key("H"));
+    expect(ordinary).toHaveBeenLastCalledWith(true);
+    c._key(key("H"), true);
+    expect(galactic).toHaveBeenCalledTimes(1);
+    expect(ordinary).toHaveBeenCalledTimes(2);
+  });
+});
