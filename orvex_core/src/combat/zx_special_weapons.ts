@@ -1,11 +1,10 @@
 // The ECM, the one-shot energy bomb with its flash, and the cloaking device.
 import { checkRange } from "../errors";
+import { ecmDuration } from "./ship_tactics";
 import { runtimeStationLike } from "./space_ship";
 import { GameMode, SoundEvent } from "../game/game_types";
 import type { OrvexGame } from "../game/orvex_game";
 
-/** Frames the ECM jams missiles for once started. */
-export const ecmDuration = 10;
 /** Frames the bomb's flash freezes the game for. */
 export const energyBombFlashFrames = 48;
 /** Thargoids shrug the bomb off; they are the only ships this fast. */
