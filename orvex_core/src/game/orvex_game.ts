@@ -48,7 +48,9 @@ import {
   selectedSystem,
   selectedSystemDisplayName,
   selectSystem,
+  type ZxHyperspaceTransition,
 } from "./hyperspace";
+import { enterWitchspace } from "./hyperspace_witchspace";
 import { buy, buyEquipment, buyQuantity, gameMarket, hasEquipment, sell, sellQuantity } from "./trading";
 import type { EquipmentKind } from "./trading_equipment";
 import { LaserMount } from "../commander/equipment";
@@ -284,6 +286,9 @@ export class OrvexGame {
   }
   _completeHyperspace(): void {
     completeHyperspace(this);
+  }
+  _enterWitchspace(transition: ZxHyperspaceTransition): void {
+    enterWitchspace(this, transition);
   }
 
   get showGameOverText(): boolean {
