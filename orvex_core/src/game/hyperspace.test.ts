@@ -245,7 +245,7 @@ describe("witchspace", () => {
     expect([game.stationDistance, game.sunPosition, game.planetPosition]).toEqual([undefined, undefined, undefined]);
     expect(game.ships.length).toBeGreaterThanOrEqual(3);
     expect(game.ships.length).toBeLessThanOrEqual(4);
-    expect(game.ships.every((ship) => ship.blueprint.name === "THARGOID" && ship.tacticsState === 127)).toBe(true);
+    expect(game.ships.every((ship) => ship.blueprint.name === "THARGOID" && ship.tacticsState === 127 && ship.hostile)).toBe(true);
     expect(game.hyperspaceCountdown).toBeUndefined();
   });
 

@@ -92,9 +92,11 @@ export function enterWitchspace(game: OrvexGame, transition: ZxHyperspaceTransit
 
   const thargoid = shipBlueprints["thargoid"]!;
   const group = zxWitchspaceGroup(thargoid, (carry) => game._nextRandomStep(carry));
+  // Hostile as an encounter's Thargoid is: a ship that is not hostile never gets past the start of its tactics.
+  const hostile = (thargoid.behaviourFlags & 4) !== 0;
   for (const entry of group) {
     game.ships.push(
-      new SpaceShip(thargoid, 0, 0, 0, { positionBytes: entry.position.bytes, attitude: entry.attitude, hasEcm: true }),
+      new SpaceShip(thargoid, 0, 0, 0, { positionBytes: entry.position.bytes, attitude: entry.attitude, hasEcm: true, hostile }),
     );
   }
   assignUniverseSlots(game);
