@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Commander } from "../commander/commander";
 import { shipBlueprints } from "../combat/ship_blueprint";
 import { SpaceShip } from "../combat/space_ship";
@@ -197,6 +197,23 @@ describe("arriving in a system", () => {
     expect(() => flyUntilArrival(game)).not.toThrow();
     expect([game.hyperspaceCountdown, game.commander.systemNumber, game.commander.missionClock]).toEqual([undefined, diso, 1]);
     expect(game.stationPosition!.bytes).toEqual(zxArrivalBodies(new Galaxy(0).system(diso).seed).station.bytes);
+  });
+});
+
+describe("a failing arrival", () => {
+  it("is not completed again by the next frame", () => {
+    const game = inFlight();
+    game.selectSystem(diso);
+    game.beginHyperspace(false);
+    for (let frame = 0; frame < 20; frame++) game.tick(true, true);
+    const generate = vi.spyOn(Market, "generate").mockImplementationOnce(() => {
+      throw new Error("market down");
+    });
+    expect(() => game.tick(true, true)).toThrow("market down");
+    generate.mockRestore();
+    const clock = game.commander.missionClock;
+    game.tick(true, true);
+    expect([game.hyperspaceCountdown, game.commander.missionClock]).toEqual([undefined, clock]);
   });
 });
 

@@ -205,6 +205,8 @@ export function completeHyperspace(game: OrvexGame): void {
   const supernova = commander.supernovaActive;
   const transition = zxHyperspaceTransition(hyperspaceDeparture(game));
   const r = stardustMisjumpByte(game);
+  // The jump is over from here on, so that nothing below can make the next frame complete it again.
+  game.hyperspaceCountdown = undefined;
 
   commander.fuel = transition.fuel;
   commander.legalStatus = transition.legalStatus;
