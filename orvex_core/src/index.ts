@@ -73,3 +73,7 @@ export * from "./screens/zx_planet_search";
 export { zxShortRangeFuelCircles, zxGalacticFuelCircles } from "./data/zx_fuel_circles";
 export * from "./screens/zx_access_menu";
 export * from "./screens/zx_equipment";
+export * from "./render/zx_projection_arith";
+export * from "./render/zx_projection_face";
+export * from "./render/zx_projection_vertex";
+export * from "./render/zx_projection";
