@@ -123,10 +123,12 @@ export class OrvexConsole implements DockedInputHost {
   accessOperation: ZxAccessMenuOperation | undefined = undefined;
   accessNamePrompt = false;
   accessNameText = "";
+  /** The last save could not be stored; the access menu says so until a save or a load succeeds. */
+  accessSaveFailed = false;
 
   readonly docked: DockedInput;
   readonly cycleLocale: () => void;
-  private readonly store: ConsoleCommanderStore;
+  readonly store: ConsoleCommanderStore;
   private readonly clock: PeriodicClock;
   readonly _soundPlayer: ConsoleSoundPlayer;
   private readonly onChange: () => void;
@@ -197,7 +199,7 @@ export class OrvexConsole implements DockedInputHost {
     }
   }
 
-  private changed(): void {
+  changed(): void {
     if (this.mounted) this.onChange();
   }
 
@@ -328,7 +330,7 @@ export class OrvexConsole implements DockedInputHost {
     if (this._introStage !== ZxIntroStage.loadQuestion) this.showPage(ConsolePage.status);
   }
 
-  private replaceGame(game: OrvexGame): void {
+  replaceGame(game: OrvexGame): void {
     this._game = game;
     this._resetChartCursorToSelected();
   }
@@ -527,6 +529,7 @@ export class OrvexConsole implements DockedInputHost {
       accessMenuCommanderName: this.accessMenuCommanderName,
       accessNamePrompt: this.accessNamePrompt,
       accessNameText: this.accessNameText,
+      accessSaveFailed: this.accessSaveFailed,
       introStage: this._introStage,
       introFrame: this._introFrame,
       tradeCommodity: this.tradeCommodity,

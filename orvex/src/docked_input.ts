@@ -1,33 +1,93 @@
-// The docked dialogues of the console: market line, cargo quantity, equipment number, planet search, access menu.
+// The docked dialogues of the console: the market line, the cargo quantity, the equipment number with the
+// laser mount, and (in docked_input_text.ts) the planet search and the access menu's name entry.
 //
-// The market line and opening or leaving the access menu work now; the cargo quantity, the equipment
-// number, the planet search and the name entry of the access menu are still to come and do nothing yet.
-import { ConsolePage } from "../../orvex_core/src/index";
-import type { ZxAccessMenuOperation, ZxCargoTradeMode, ZxKeyEvent } from "./keyboard_map";
+// The console keeps the state (the painter shows it); these flows read and change it through the host.
+import {
+  type Commander,
+  ConsolePage,
+  EquipmentKind,
+  equipmentPriceList,
+  GameMode,
+  LaserMount,
+  type OrvexGame,
+} from "../../orvex_core/src/index";
+import { HiddenTextField } from "./docked_input_field";
+import { DockedTextInput } from "./docked_input_text";
+import { digitForKey, isLetterLikeLabel, type ZxAccessMenuOperation, type ZxCargoTradeMode, type ZxKeyEvent } from "./keyboard_map";
+
+/** The commander store as the flows use it. */
+export interface DockedInputStore {
+  save(commander: Commander): Promise<boolean>;
+  loadNamed(name: string): Promise<Commander | undefined>;
+}
 
 /** The console state the dialogues read and change. */
 export interface DockedInputHost {
+  readonly game: OrvexGame;
+  readonly page: ConsolePage;
+  /** False once the console is gone: every late continuation checks it. */
+  readonly onScreen: boolean;
+  readonly commanderName: string;
+  readonly store: DockedInputStore;
   marketIndex: number;
+  tradeCommodity: number;
+  tradeQuantity: string;
+  tradeStationStock: readonly number[] | undefined;
+  tradeCargo: readonly number[] | undefined;
+  equipmentIndex: number;
+  laserMount: number;
+  equipmentNumber: string;
+  pendingLaser: number | undefined;
   accessOperation: ZxAccessMenuOperation | undefined;
   accessNamePrompt: boolean;
   accessNameText: string;
   accessMenuCommanderName: string;
-  equipmentNumber: string;
-  pendingLaser: number | undefined;
-  readonly commanderName: string;
+  accessSaveFailed: boolean;
+  _planetSearchActive: boolean;
+  _planetSearchText: string | undefined;
+  _planetSearchNotFound: boolean;
+  _planetSearchFound: boolean;
+  _chartDistanceShown: boolean;
+  _restoredCommander: Commander | undefined;
+  _restoreFuture: Promise<void>;
+  _saveChain: Promise<void>;
   showPage(page: ConsolePage): void;
+  /** Asks for a repaint after a change made outside a key or a tap. */
+  changed(): void;
   clearPlanetSearchDisplay(): void;
+  _resetChartCursorToSelected(): void;
+  replaceGame(game: OrvexGame): void;
   buy(commodityIndex: number): boolean;
   sell(commodityIndex: number): boolean;
 }
 
 const commodityCount = 17;
+const fullTank = 70;
+const mountCount = 4;
+const laserKinds: ReadonlySet<EquipmentKind> = new Set([
+  EquipmentKind.pulseLaser,
+  EquipmentKind.beamLaser,
+  EquipmentKind.militaryLaser,
+  EquipmentKind.miningLaser,
+]);
 
-export class DockedInput {
-  constructor(private readonly host: DockedInputHost) {}
+function wrap(value: number, count: number): number {
+  return ((value % count) + count) % count;
+}
+
+export class DockedInput extends DockedTextInput {
+  constructor(
+    host: DockedInputHost,
+    planetSearchField = new HiddenTextField(),
+    accessNameField = new HiddenTextField(),
+  ) {
+    super(host, planetSearchField, accessNameField);
+  }
+
+  // ---- Market line and single units ----
 
   moveMarketIndex(step: number): void {
-    this.host.marketIndex = (((this.host.marketIndex + step) % commodityCount) + commodityCount) % commodityCount;
+    this.host.marketIndex = wrap(this.host.marketIndex + step, commodityCount);
   }
 
   buySelected(): void {
@@ -38,38 +98,157 @@ export class DockedInput {
     this.host.sell(this.host.marketIndex);
   }
 
-  beginCargoTrade(_mode: ZxCargoTradeMode): void {}
+  // ---- Cargo quantity ----
 
-  tradeDigit(_digit: number): void {}
+  beginCargoTrade(mode: ZxCargoTradeMode): void {
+    const host = this.host;
+    if (host.game.mode !== GameMode.docked) return;
+    const commander = host.game.commander;
+    host.tradeQuantity = "";
+    host.tradeStationStock = Object.freeze([...commander.stationStock]);
+    host.tradeCargo = Object.freeze([...commander.cargo]);
+    const first = this.nextTradeCommodity(mode, -1);
+    if (first === undefined) {
+      host.showPage(ConsolePage.inventory);
+      return;
+    }
+    host.tradeCommodity = first;
+    host.showPage(mode === "buy" ? ConsolePage.buyCargo : ConsolePage.sellCargo);
+  }
 
-  tradeBackspace(): void {}
+  /** The next good after `after` that the station has (buying) or the hold holds (selling), live. */
+  nextTradeCommodity(mode: ZxCargoTradeMode, after: number): number | undefined {
+    const commander = this.host.game.commander;
+    const amounts = mode === "buy" ? commander.stationStock : commander.cargo;
+    for (let index = after + 1; index < commodityCount; index++) if (amounts[index] !== 0) return index;
+    return undefined;
+  }
 
-  submitCargoTrade(): void {}
+  /** A leading 0 is dropped and the second digit submits at once, so no third digit can be typed. */
+  tradeDigit(digit: number): void {
+    const host = this.host;
+    if (host.tradeQuantity.length >= 2 || (host.tradeQuantity === "" && digit === 0)) return;
+    host.tradeQuantity += String(digit);
+    if (host.tradeQuantity.length === 2) this.submitCargoTrade();
+  }
 
-  cancelCargoTrade(): void {}
+  /** Clears the whole entry, not one digit. */
+  tradeBackspace(): void {
+    this.host.tradeQuantity = "";
+  }
 
-  handleEquipmentKey(_event: ZxKeyEvent): void {}
+  submitCargoTrade(): void {
+    const host = this.host;
+    const mode: ZxCargoTradeMode = host.page === ConsolePage.buyCargo ? "buy" : "sell";
+    const amount = host.tradeQuantity === "" ? 0 : Number.parseInt(host.tradeQuantity, 10);
+    host.tradeQuantity = "";
+    if (amount !== 0) {
+      const game = host.game;
+      const traded = mode === "buy" ? game.buyQuantity(host.tradeCommodity, amount) : game.sellQuantity(host.tradeCommodity, amount);
+      // A refused trade asks again for the same good.
+      if (!traded) return;
+    }
+    const next = this.nextTradeCommodity(mode, host.tradeCommodity);
+    if (next === undefined) host.showPage(ConsolePage.inventory);
+    else host.tradeCommodity = next;
+  }
+
+  cancelCargoTrade(): void {
+    const host = this.host;
+    host.tradeQuantity = "";
+    host.tradeStationStock = undefined;
+    host.tradeCargo = undefined;
+    host.showPage(ConsolePage.inventory);
+  }
+
+  // ---- Equipment ----
 
   clearEquipmentInput(): void {
     this.host.equipmentNumber = "";
     this.host.pendingLaser = undefined;
   }
 
-  beginPlanetSearch(): void {}
-
-  openAccessMenu(): void {
-    this.host.clearPlanetSearchDisplay();
-    this.host.accessMenuCommanderName = this.host.commanderName;
-    this.host.accessOperation = undefined;
-    this.host.accessNamePrompt = false;
-    this.host.accessNameText = "";
-    this.host.showPage(ConsolePage.accessMenu);
-  }
-
-  exitAccessMenu(): void {
-    this.host.accessOperation = undefined;
+  private leaveEquipment(): void {
+    this.clearEquipmentInput();
     this.host.showPage(ConsolePage.status);
   }
 
-  beginAccessNameInput(_operation: ZxAccessMenuOperation): void {}
+  /** Every key-down on the equipment page: the item number, or the mount of a chosen laser. */
+  handleEquipmentKey(event: ZxKeyEvent): void {
+    const host = this.host;
+    if (event.key === "ShiftRight") return;
+    const digit = digitForKey(event.key);
+    if (host.pendingLaser !== undefined) {
+      if (digit !== undefined && digit < mountCount) this.fitPendingLaser(digit as LaserMount);
+      else this.leaveEquipment();
+      return;
+    }
+    if (digit === undefined) {
+      if (event.key === "Backspace") host.equipmentNumber = host.equipmentNumber.slice(0, -1);
+      else if (event.key === "Enter" || event.key === "NumpadEnter") {
+        this.submitEquipmentNumber(host.equipmentNumber === "" ? 0 : Number(host.equipmentNumber));
+      } else if (isLetterLikeLabel(event.label)) this.leaveEquipment();
+      return;
+    }
+    if (host.equipmentNumber !== "") this.submitEquipmentNumber(digit + 10 * Number(host.equipmentNumber));
+    else if (digit !== 0) host.equipmentNumber = String(digit);
+  }
+
+  private fitPendingLaser(mount: LaserMount): void {
+    const host = this.host;
+    const kind = host.pendingLaser as EquipmentKind;
+    host.laserMount = mount;
+    host.game.buyEquipment(kind, mount);
+    host.pendingLaser = undefined;
+  }
+
+  submitEquipmentNumber(number: number): void {
+    const host = this.host;
+    host.equipmentNumber = "";
+    const commander = host.game.commander;
+    const item = number >= 1 && number <= equipmentPriceList.length ? equipmentPriceList[number - 1] : undefined;
+    if (item === undefined || commander.currentSystem.techLevel < item.minimumTechLevel) {
+      host.pendingLaser = undefined;
+      host.showPage(ConsolePage.status);
+      return;
+    }
+    host.equipmentIndex = number - 1;
+    const cost = item.kind === EquipmentKind.fuel ? (fullTank - commander.fuel) * item.price : item.price;
+    const affordable = cost > 0 && commander.credits >= cost;
+    if (laserKinds.has(item.kind)) {
+      // The mount question follows; a laser the player cannot pay for is not even asked about.
+      if (affordable) host.pendingLaser = item.kind;
+      return;
+    }
+    if (affordable && host.game.hasEquipment(item.kind)) {
+      host.showPage(ConsolePage.status);
+      return;
+    }
+    host.game.buyEquipment(item.kind);
+  }
+
+  /** Touch UP and DOWN: the highlighted line moves through the lines this station can supply. */
+  cycleEquipment(step: number): void {
+    const host = this.host;
+    const techLevel = host.game.commander.currentSystem.techLevel;
+    const available: number[] = [];
+    equipmentPriceList.forEach((item, index) => {
+      if (item.minimumTechLevel <= techLevel) available.push(index);
+    });
+    if (available.length === 0) return;
+    const position = available.indexOf(host.equipmentIndex);
+    host.equipmentIndex = position < 0 ? available[0] : available[wrap(position + step, available.length)];
+  }
+
+  /** Touch MOUNT: front, rear, left, right and round again. */
+  cycleLaserMount(): void {
+    this.host.laserMount = wrap(this.host.laserMount + 1, mountCount);
+  }
+
+  /** Touch BUY: the highlighted line, or the waiting laser on the chosen mount. */
+  buySelectedEquipment(): void {
+    const host = this.host;
+    if (host.pendingLaser === undefined) this.submitEquipmentNumber(host.equipmentIndex + 1);
+    else this.fitPendingLaser(host.laserMount as LaserMount);
+  }
 }
