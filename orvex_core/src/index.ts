@@ -77,3 +77,4 @@ export * from "./render/zx_projection_arith";
 export * from "./render/zx_projection_face";
 export * from "./render/zx_projection_vertex";
 export * from "./render/zx_projection";
+export * from "./render/zx_renderer_frame";

@@ -6,6 +6,7 @@ import { FlightControl, GameMode } from "./game_types";
 import { moveDistantStation, parkDistantStation, refreshStationCoordinates, stepDockingAnimation } from "./launch_docking";
 import type { OrvexGame } from "./orvex_game";
 import { stepHyperspaceCountdown } from "./hyperspace";
+import { completeUniverseRendererFrame } from "../render/zx_renderer_frame";
 import { coriolisRadius } from "../combat/zx_player_laser";
 import { testShipContact, zxObjectContactReached } from "../combat/zx_contact";
 import { checkMissileTargetAlive, tickUnslottedPlayerMissiles } from "../combat/zx_player_missile";
@@ -127,14 +128,17 @@ export function stepSlot(game: OrvexGame, slot: number, pitch: number, roll: num
       return;
     }
     testShipContact(game, ship);
-    // renderer bookkeeping
+    completeUniverseRendererFrame(game, ship);
     return;
   }
   // enemy missile
   const playerMissile = game.enemyMissiles.some((missile) => missile.ship === ship)
     ? undefined
     : game.playerMissiles.find((missile) => missile.ship === ship);
-  if (playerMissile) game._tickPlayerMissile(playerMissile);
+  if (playerMissile) {
+    game._tickPlayerMissile(playerMissile);
+    completeUniverseRendererFrame(game, ship);
+  }
 }
 
 export function stepStation(game: OrvexGame, pitch: number, roll: number, speed: number, contact = true): void {
@@ -159,5 +163,5 @@ export function stepStation(game: OrvexGame, pitch: number, roll: number, speed:
     if (zxObjectContactReached(station.position.byteView, 4, 0, coriolisRadius)) game._checkDockingContact();
     if (game.mode !== GameMode.flight) return;
   }
-  // renderer bookkeeping
+  completeUniverseRendererFrame(game, station);
 }

@@ -1,0 +1,30 @@
+// What drawing an object does back to the game: an object the wireframe renderer reaches gets its attitude's high
+// bytes (with the rebuilt side vector) written back, and a firing ship's beam flicker byte is drawn.
+import type { SpaceShip } from "../combat/space_ship";
+import { zxIntegerSquareRoot } from "../flight/zx_square_root";
+import type { FlightView } from "../game/game_types";
+import { zxNpcLaserRendererCarry, zxObjectReachesWireframeRenderer } from "./zx_projection";
+import { zxPrepareRenderBasis, type ZxView } from "./zx_projection_arith";
+
+/** The game as the renderer bookkeeping reads and writes it; `OrvexGame` satisfies it. */
+export interface ZxRendererFrameGame {
+  readonly renderFlightView: boolean;
+  readonly view: FlightView;
+  _isLiveTarget(ship: SpaceShip): boolean;
+  _nextRandomByte(carry?: number): number;
+}
+
+/** Runs after a ship, missile or the station has moved in a frame. */
+export function completeUniverseRendererFrame(game: ZxRendererFrameGame, ship: SpaceShip): void {
+  if (!game.renderFlightView || !game._isLiveTarget(ship)) return;
+  const blueprint = ship.blueprint;
+  const view = game.view as number as ZxView;
+  const radius = zxIntegerSquareRoot(blueprint.radiusSquared);
+  if (zxObjectReachesWireframeRenderer(ship.position, radius, blueprint.visibilityDistance, view)) {
+    // So the flight model depends on which objects are on screen, as it always has.
+    ship.attitude.applyRendererHighBytes(zxPrepareRenderBasis(ship.attitude).attitudeBytes);
+  }
+  if (!ship.npcLaserFiring) return;
+  const carry = zxNpcLaserRendererCarry(ship.position, blueprint.laserVertex, radius, blueprint.visibilityDistance, view);
+  if (carry !== undefined) ship.npcLaserRandom = game._nextRandomByte(carry);
+}
