@@ -3,7 +3,7 @@
 import { shipBlueprintList, shipBlueprints, type ShipBlueprint } from "./ship_blueprint";
 import { runtimeDebrisFlags, SpaceShip } from "./space_ship";
 import { assignUniverseSlots, reusableUniverseObjects, universeSlotCount } from "./universe_slots";
-import { explosionPlacement } from "./zx_object_tests";
+import { explosionPlacement } from "./zx_explosion_placement";
 import { destructionCodeAlloys, destructionCodeBoulders, destructionCodeCanister, shipRadius } from "./zx_player_laser";
 import { maxCredits } from "../game/trading";
 import { SoundEvent } from "../game/game_types";

@@ -1,13 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { ZxPosition } from "../flight/zx_position";
 import { FlightView } from "../game/game_types";
-import {
-  explosionPlacement,
-  npcLaserRendererCarry,
-  objectCoversSight,
-  objectReachesWireframeRenderer,
-  objectScreenRatio,
-} from "./zx_object_tests";
+import { zxNpcLaserRendererCarry, zxObjectCoversSight, zxObjectReachesWireframeRenderer } from "../render/zx_projection";
+import { zxScreenRatio, type ZxView } from "../render/zx_projection_arith";
+import { explosionPlacement } from "./zx_explosion_placement";
+
+// The combat rules call the renderer's object tests with the game's view; both enumerations share their order.
+const objectScreenRatio = zxScreenRatio;
+const objectCoversSight = (p: ZxPosition, r: number, v: FlightView): boolean => zxObjectCoversSight(p, r, v as number as ZxView);
+const objectReachesWireframeRenderer = (p: ZxPosition, r: number, d: number, v: FlightView): boolean =>
+  zxObjectReachesWireframeRenderer(p, r, d, v as number as ZxView);
+const npcLaserRendererCarry = (p: ZxPosition, l: number, r: number, d: number, v: FlightView): number | undefined =>
+  zxNpcLaserRendererCarry(p, l, r, d, v as number as ZxView);
 
 const at = (x: number, y: number, z: number): ZxPosition => new ZxPosition(x, y, z);
 

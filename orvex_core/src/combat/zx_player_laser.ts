@@ -2,7 +2,8 @@
 import { shipBlueprints } from "./ship_blueprint";
 import { runtimeInvasion, runtimeStationLike, type SpaceShip } from "./space_ship";
 import { assignUniverseSlots, reusableUniverseObjects, universeBodiesInSlotOrder } from "./universe_slots";
-import { objectCoversSight } from "./zx_object_tests";
+import { zxObjectCoversSight } from "../render/zx_projection";
+import type { ZxView } from "../render/zx_projection_arith";
 import { Laser } from "../commander/equipment";
 import { zxIntegerSquareRoot } from "../flight/zx_square_root";
 import { FlightView, SoundEvent } from "../game/game_types";
@@ -167,10 +168,11 @@ export function sightTarget(game: OrvexGame, options: { readonly requireTargetab
   assignUniverseSlots(game);
   const station = game.stationShip;
   let candidate: SpaceShip | undefined;
-  if (station && objectCoversSight(station.position, coriolisRadius, game.view)) candidate = station;
+  const view = game.view as number as ZxView;
+  if (station && zxObjectCoversSight(station.position, coriolisRadius, view)) candidate = station;
   for (const ship of universeBodiesInSlotOrder(game)) {
     if (options.requireTargetable && ship.cloaking && !ship.cloakFailed) continue;
-    if (objectCoversSight(ship.position, shipRadius(ship), game.view)) candidate = ship;
+    if (zxObjectCoversSight(ship.position, shipRadius(ship), view)) candidate = ship;
   }
   return candidate;
 }
