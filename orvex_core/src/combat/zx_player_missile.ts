@@ -6,6 +6,7 @@ import { assignUniverseSlots, overflowMissileSlot, zxFirstFreeReusableSlot } fro
 import { sightTarget } from "./zx_player_laser";
 import { ZxAttitude } from "../flight/zx_attitude";
 import { zxMoveShipRelativeToPlayer } from "../flight/zx_ship_motion";
+import { completeUniverseRendererFrame } from "../render/zx_renderer_frame";
 import { GameMode, SoundEvent } from "../game/game_types";
 import type { OrvexGame } from "../game/orvex_game";
 import { ZxConsoleMessage } from "../game/zx_console";
@@ -160,7 +161,7 @@ export function tickPlayerMissile(game: OrvexGame, missile: SpaceMissile): void 
   const words = zxMissileTargetWords(ship.position.byteView, target.position.byteView);
   if (!zxMissileTargetReached(words)) {
     game._setMissileSteeringCommands(ship, words);
-    moveMissile(game, missile);
+    if (moveMissile(game, missile)) completeUniverseRendererFrame(game, ship);
     return;
   }
   const inUniverse = moveMissile(game, missile);

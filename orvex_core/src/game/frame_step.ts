@@ -135,10 +135,7 @@ export function stepSlot(game: OrvexGame, slot: number, pitch: number, roll: num
   const playerMissile = game.enemyMissiles.some((missile) => missile.ship === ship)
     ? undefined
     : game.playerMissiles.find((missile) => missile.ship === ship);
-  if (playerMissile) {
-    game._tickPlayerMissile(playerMissile);
-    completeUniverseRendererFrame(game, ship);
-  }
+  if (playerMissile) game._tickPlayerMissile(playerMissile);
 }
 
 export function stepStation(game: OrvexGame, pitch: number, roll: number, speed: number, contact = true): void {
