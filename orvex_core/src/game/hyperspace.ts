@@ -4,7 +4,8 @@ import type { StarSystem } from "../galaxy/system";
 import { zxMapDistanceFromDeltas } from "../galaxy/zx_map_distance";
 import { GameMode, SoundEvent } from "./game_types";
 import { seedCelestialPositions } from "./launch_docking";
-import { missionMessage, MissionMessageKind } from "./mission_message";
+import { supernovaCompleteMessage } from "./mission_message";
+import { advanceMissionsOnArrival } from "./missions_game";
 import type { OrvexGame } from "./orvex_game";
 import { restockStationOnArrival } from "./trading";
 import { clearLocalUniverseForArrival, enterWitchspace } from "./hyperspace_witchspace";
@@ -77,8 +78,6 @@ export function zxHyperspaceTransition(departure: ZxHyperspaceDeparture): ZxHype
     y: witchspace ? (d.originY + d.targetY) >> 1 : d.originY,
   });
 }
-
-const supernovaCompleteMessage = missionMessage(MissionMessageKind.supernovaComplete, "", ["You Have Saved Our Lives!"]);
 
 export function selectSystem(game: OrvexGame, systemNumber: number): void {
   game.selectedSystemNumber = checkRange("systemNumber", systemNumber, 0, 255);
@@ -195,11 +194,6 @@ export function hyperspaceDeparture(game: OrvexGame): ZxHyperspaceDeparture {
   });
 }
 
-/** One jump from one arrival to the next; advances the 16-bit count of jumps made. */
-function advanceMissionClock(game: OrvexGame): void {
-  game.commander.missionClock = (game.commander.missionClock + 1) & 0xffff;
-}
-
 export function completeHyperspace(game: OrvexGame): void {
   const commander = game.commander;
   const supernova = commander.supernovaActive;
@@ -243,7 +237,7 @@ export function completeHyperspace(game: OrvexGame): void {
     game.missionMessage = supernovaCompleteMessage;
   }
 
-  advanceMissionClock(game);
+  advanceMissionsOnArrival(game);
   restockStationOnArrival(game, r);
 
   clearLocalUniverseForArrival(game);

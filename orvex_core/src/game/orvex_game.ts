@@ -55,7 +55,15 @@ import { buy, buyEquipment, buyQuantity, gameMarket, hasEquipment, sell, sellQua
 import type { EquipmentKind } from "./trading_equipment";
 import { LaserMount } from "../commander/equipment";
 import type { Market } from "../galaxy/market";
-import { dockedMissionMessage, supernovaPrompt, type MissionMessage } from "./mission_message";
+import { supernovaPrompt, type MissionMessage } from "./mission_message";
+import {
+  answerInvasionMission,
+  answerSupernovaRescue,
+  dismissMission,
+  dockedMission,
+  missionDecisionPending,
+  startInvasionBattle,
+} from "./missions_game";
 import {
   activateDockingComputer,
   dock,
@@ -189,7 +197,7 @@ export class OrvexGame {
   constructor(options: OrvexGameOptions = {}) {
     this.commander = options.commander ?? Commander.holbard();
     this.selectedSystemNumber = options.commander ? options.commander.systemNumber : 7;
-    this.missionMessage = dockedMissionMessage(this.commander.invasionState);
+    this.missionMessage = dockedMission(this.commander);
   }
 
   /** One byte from the game's generator; the carry passed in is part of each caller's rule. */
@@ -473,7 +481,23 @@ export class OrvexGame {
   }
 
   resetMissionMessageAfterDocking(): void {
-    this.missionMessage = dockedMissionMessage(this.commander.invasionState);
+    this.missionMessage = dockedMission(this.commander);
+  }
+
+  get missionDecisionPending(): boolean {
+    return missionDecisionPending(this);
+  }
+  answerSupernovaRescue(yes: boolean): boolean {
+    return answerSupernovaRescue(this, yes);
+  }
+  answerInvasionMission(yes: boolean): boolean {
+    return answerInvasionMission(this, yes);
+  }
+  dismissMission(): void {
+    dismissMission(this);
+  }
+  _startInvasionBattle(): void {
+    startInvasionBattle(this);
   }
 
   _endGame(): void {

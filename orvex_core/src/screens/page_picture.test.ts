@@ -15,6 +15,8 @@ import {
 } from "./page_picture";
 import { ZxIntro } from "./zx_intro";
 import { ZxIntroStage } from "./zx_intro_stage";
+import { ZxMissionScreen } from "./zx_mission_screen";
+import { missionMessage, MissionMessageKind, supernovaPrompt } from "../game/mission_message";
 
 function gameWith(changes: Partial<ZxPageGame> = {}): ZxPageGame {
   return {
@@ -46,12 +48,13 @@ describe("zxPagePicture", () => {
   });
 
   it.each([
-    ["a mission message object", { kind: 1 }],
-    ["a mission message number 0", 0],
-  ])("lets %s replace the status screen entirely", (_name, missionMessage) => {
-    const picture = zxPagePicture(stateOf(ConsolePage.status, {}, gameWith({ missionMessage })));
+    ["the supernova prompt", supernovaPrompt],
+    ["a generic message", missionMessage(MissionMessageKind.generic, "", ["COMMANDER HOLBARD"])],
+  ])("lets %s replace the status screen entirely", (_name, message) => {
+    const picture = zxPagePicture(stateOf(ConsolePage.status, {}, gameWith({ missionMessage: message })));
     expect(zxReadText(picture, 56, 8, 17, 5)).not.toBe("COMMANDER HOLBARD");
     expect(picture.pixel(128, 19)).not.toBe(7);
+    expect(picture.pixels).toEqual(new ZxMissionScreen(message).render().pixels);
   });
 
   it("shows the title frame of the state's stage and frame on the intro page", () => {

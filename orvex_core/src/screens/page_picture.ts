@@ -10,6 +10,8 @@ import { ZxCargoTrade, ZxCargoTradeMode, type ZxCargoTradeCommander } from "./zx
 import { ZxInventory, type ZxInventoryCommander } from "./zx_inventory";
 import { ZxMarketPrices, type ZxMarketCommander } from "./zx_market_prices";
 import { ZxSystemData } from "./zx_system_data";
+import { ZxMissionScreen } from "./zx_mission_screen";
+import type { MissionMessage } from "../game/mission_message";
 import { ZxAccessMenu } from "./zx_access_menu";
 import { ZxEquipment, type ZxEquipmentCommander } from "./zx_equipment";
 import { zxChartPage, type ZxChartGame } from "./zx_chart_page";
@@ -21,8 +23,8 @@ export interface ZxPageGame extends ZxChartGame {
   readonly selectedSystemDisplayName: string;
   readonly hyperspaceDistance: number;
   readonly market: Market;
-  /** Present (not undefined or null) while a mission text is to be shown. */
-  readonly missionMessage: unknown;
+  /** Present while a mission text is to be shown. */
+  readonly missionMessage: MissionMessage | undefined;
   readonly selectedSystemNumber: number;
   readonly hyperspaceCountdown: number | undefined;
   readonly galacticHyperspacePending: boolean;
@@ -107,8 +109,8 @@ export function zxPagePicture(state: OrvexPainterState): OrvexFramebuffer {
     case ConsolePage.intro:
       return ZxIntro.frame(state.introStage, state.introFrame);
     case ConsolePage.status:
-      // A mission text takes the whole page; its screen is drawn by the mission renderer once it exists.
-      if (game.missionMessage !== undefined && game.missionMessage !== null) return new OrvexFramebuffer();
+      // A mission text takes the whole page.
+      if (game.missionMessage !== undefined) return new ZxMissionScreen(game.missionMessage).render();
       return new ZxCommanderStatus(game.commander, game.selectedSystem).render();
     case ConsolePage.market:
       return new ZxMarketPrices(game.commander, game.market).render();
