@@ -6,6 +6,7 @@ import { ConsolePage, GameMode, type OrvexGame, type ZxPageGame, zxLogicalPixelS
 import type { OrvexConsole } from "./console_controller";
 import { ChartCursorOverlay } from "./console_controller_chart_overlay";
 import { missionMessageOf } from "./console_controller_game";
+import { attachDockedFields } from "./docked_input_dom";
 import { OrvexPainter } from "./painter";
 import { localizedSubtitle, type ShellStrings } from "./shell_strings";
 
@@ -81,6 +82,10 @@ export class ConsoleView {
     const context = elements.canvas.getContext("2d");
     if (!context) throw new Error("No 2-D canvas for the picture");
     this.context = context;
+    attachDockedFields(elements.pictureArea, console_.docked, {
+      planetSearch: () => console_._planetSearchActive,
+      accessName: () => console_.accessOperation !== undefined,
+    });
     this.chartCursor = new ChartCursorOverlay(elements.pictureArea, elements.canvas, window_);
   }
 

@@ -58,6 +58,10 @@ export function isBrowserGameKey(key: string): boolean {
   );
 }
 
+function isTextField(element: EventTarget | null | undefined): boolean {
+  return typeof HTMLInputElement !== "undefined" && element instanceof HTMLInputElement;
+}
+
 export interface KeyboardSink {
   /** Every key event, with whether G is held at that moment. */
   key(event: ZxKeyEvent, gHeld: boolean): void;
@@ -76,10 +80,15 @@ export function attachKeyboard(target: Window, sink: KeyboardSink): () => void {
     if (!up && (dom.ctrlKey || dom.metaKey || dom.altKey)) return;
     const kind: ZxKeyEventKind = up ? "up" : dom.repeat || held.has(logicalKeyOf(dom)) ? "repeat" : "down";
     const event = zxKeyEventFromDom(dom, kind);
-    if (isBrowserGameKey(event.key)) dom.preventDefault();
+    // Keys typed into a text field stay the field's: Backspace must still delete and Enter submit.
+    if (isBrowserGameKey(event.key) && !isTextField(dom.target)) dom.preventDefault();
     if (up) held.delete(event.key);
     else held.add(event.key);
+    const focusedBefore = target.document.activeElement;
     sink.key(event, held.has("G"));
+    // The key that opened a text field is not typed into it.
+    const focusedNow = target.document.activeElement;
+    if (!up && focusedNow !== focusedBefore && isTextField(focusedNow)) dom.preventDefault();
   };
   const onDown = (dom: KeyboardEvent): void => onKey(dom, false);
   const onUp = (dom: KeyboardEvent): void => onKey(dom, true);
