@@ -7,7 +7,7 @@ import { explosionPlacement } from "./zx_explosion_placement";
 import { destructionCodeAlloys, destructionCodeBoulders, destructionCodeCanister, shipRadius } from "./zx_player_laser";
 import { maxCredits } from "../game/trading";
 import { SoundEvent } from "../game/game_types";
-import { missionMessage, MissionMessageKind, type MissionMessage } from "../game/mission_message";
+import { Missions } from "../game/missions";
 import type { OrvexGame } from "../game/orvex_game";
 import { ZxConsoleMessage } from "../game/zx_console";
 
@@ -106,25 +106,6 @@ export function prepareExplosionFrame(game: OrvexGame, ship: SpaceShip): void {
   ship.destructionState = 2;
 }
 
-export function invasionCompleteMessage(systemName: string): MissionMessage {
-  return missionMessage(
-    MissionMessageKind.invasionComplete,
-    "",
-    [
-      "In appreciation of your",
-      "exceptional courage the",
-      `inhabitants of ${systemName.toLowerCase()} award`,
-      "you their highest honour - the",
-      "Ab-Ab.",
-      "",
-      "",
-      "LIVE LONG AND PROSPER!",
-    ],
-    systemName,
-    "Ab-Ab",
-  );
-}
-
 export function finalizeDestroyedShip(game: OrvexGame, ship: SpaceShip): void {
   const index = game.ships.indexOf(ship);
   if (index < 0) return;
@@ -139,7 +120,7 @@ export function finalizeDestroyedShip(game: OrvexGame, ship: SpaceShip): void {
   commander.invasionState = 0;
   commander.mission |= invasionCompleteBit;
   commander.score = (commander.score + 65536) & scoreMask;
-  game.missionMessage = invasionCompleteMessage(commander.currentSystem.name);
+  game.missionMessage = Missions.invasionComplete(commander.currentSystem);
   game.ships = [];
   game.playerMissiles = [];
   game.enemyMissiles = [];
