@@ -81,7 +81,7 @@ function flightStep(game: OrvexGame, renderFlightView: boolean, applyHeldControl
 
   tickUnslottedPlayerMissiles(game);
 
-  // encounter gate
+  game._stepEncounterGate();
 
   game.laserFiredThisFrame = 0;
   game._stepPlayerLaser(game.heldControls.has(FlightControl.fire));
@@ -121,7 +121,7 @@ export function stepSlot(game: OrvexGame, slot: number, pitch: number, roll: num
       return;
     }
     ship.npcLaserFiring = false;
-    // tactics
+    game._tickShipTactics(ship, 7 - slot);
     if (!zxMoveShipRelativeToPlayer(ship, pitch, roll, speed)) {
       game.ships.splice(game.ships.indexOf(ship), 1);
       game._breakTargetLinks(ship);
@@ -131,10 +131,12 @@ export function stepSlot(game: OrvexGame, slot: number, pitch: number, roll: num
     completeUniverseRendererFrame(game, ship);
     return;
   }
-  // enemy missile
-  const playerMissile = game.enemyMissiles.some((missile) => missile.ship === ship)
-    ? undefined
-    : game.playerMissiles.find((missile) => missile.ship === ship);
+  const enemyMissile = game.enemyMissiles.find((missile) => missile.ship === ship);
+  if (enemyMissile) {
+    game._tickEnemyMissile(enemyMissile);
+    return;
+  }
+  const playerMissile = game.playerMissiles.find((missile) => missile.ship === ship);
   if (playerMissile) game._tickPlayerMissile(playerMissile);
 }
 
@@ -144,7 +146,7 @@ export function stepStation(game: OrvexGame, pitch: number, roll: number, speed:
     moveDistantStation(game, pitch, roll, speed);
     return;
   }
-  // station tactics
+  game._tickShipTactics(station, 8);
   if (!zxMoveShipRelativeToPlayer(station, pitch, roll, speed)) {
     parkDistantStation(game);
     return;

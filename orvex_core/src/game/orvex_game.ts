@@ -35,6 +35,8 @@ import type { ShipBlueprint } from "../combat/ship_blueprint";
 import { setMissileSteeringCommands, tickShipTactics } from "../combat/ship_tactics";
 import { setShipSteeringCommands, type ZxSteeringResult } from "../combat/zx_steering";
 import { spawnTacticsDispatch } from "../combat/zx_tactics_dispatch";
+import { tickEnemyMissile } from "../combat/zx_enemy_missile";
+import { spawnEncounterIfNeeded, spawnEncounterType, spawnShip, stepEncounterGate } from "../combat/zx_encounters";
 import type { StarSystem } from "../galaxy/system";
 import {
   beginGalacticHyperspace,
@@ -474,6 +476,21 @@ export class OrvexGame {
   }
   _spawnTacticsDispatch(ship: SpaceShip, code: number): boolean {
     return spawnTacticsDispatch(this, ship, code);
+  }
+  _tickEnemyMissile(missile: SpaceMissile): void {
+    tickEnemyMissile(this, missile);
+  }
+  _stepEncounterGate(): void {
+    stepEncounterGate(this);
+  }
+  _spawnEncounterIfNeeded(): void {
+    spawnEncounterIfNeeded(this);
+  }
+  _spawnEncounterType(type: number): SpaceShip | undefined {
+    return spawnEncounterType(this, type);
+  }
+  _spawnShip(blueprint: ShipBlueprint, options: { readonly hostile?: boolean } = {}): SpaceShip | undefined {
+    return spawnShip(this, blueprint, options);
   }
 
   showSupernovaPrompt(): void {

@@ -1,0 +1,49 @@
+// Test fixtures for the combat rules: a game in flight with an empty sky, a generator set to a chosen state,
+// and the replay of an expected chain of draws.
+import { Commander } from "../commander/commander";
+import { ZxB799Random } from "../flight/zx_random";
+import { OrvexGame } from "../game/orvex_game";
+
+/** A game in flight around Lave with no ships about and the station removed unless asked for. */
+export function gameInFlight(options: { readonly commander?: Commander; readonly keepStation?: boolean } = {}): OrvexGame {
+  const game = new OrvexGame({ commander: options.commander ?? Commander.holbard() });
+  game.launch();
+  if (!options.keepStation) game.stationDistance = undefined;
+  game.takeSoundEvents();
+  return game;
+}
+
+/** Sets the game's generator to a state word. The field is read-only for the game; tests choose the state. */
+export function setGenerator(game: OrvexGame, word: number): void {
+  Object.assign(game, { _b799Random: new ZxB799Random(word) });
+}
+
+/** The first state word from `start` for which `accept` holds on a fresh generator at that state. */
+export function findGeneratorState(accept: (random: ZxB799Random) => boolean, start = 0): number {
+  for (let word = start; word < start + 65536; word++) {
+    if (accept(new ZxB799Random(word & 0xffff))) return word & 0xffff;
+  }
+  throw new Error("no generator state accepted");
+}
+
+/** The state word after drawing with these carries in turn; -1 in the list means "the previous draw's carry". */
+export function stateAfterDraws(word: number, carries: readonly number[]): number {
+  const random = new ZxB799Random(word);
+  let carry = 0;
+  for (const c of carries) carry = random._next(c < 0 ? carry : c).carry;
+  return random.stateWord;
+}
+
+/** A byte source that hands out the given bytes in turn and records the carries it was asked with. */
+export function scriptedBytes(bytes: readonly number[]): { readonly next: (carry?: number) => number; readonly carries: number[] } {
+  const carries: number[] = [];
+  let index = 0;
+  return {
+    carries,
+    next: (carry = 0) => {
+      carries.push(carry);
+      if (index >= bytes.length) throw new Error("more draws than scripted");
+      return bytes[index++]!;
+    },
+  };
+}
