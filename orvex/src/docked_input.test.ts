@@ -7,6 +7,9 @@ import {
   Laser,
   LaserMount,
   OrvexGame,
+  zxPagePicture,
+  zxPainterState,
+  zxReadText,
 } from "../../orvex_core/src/index";
 import { CommanderStore } from "./commander_store";
 import { type ConsoleCommanderStore, type ConsoleSoundPlayer, OrvexConsole } from "./console_controller";
@@ -188,6 +191,15 @@ describe("equipment by number", () => {
     expect(c.pendingLaser).toBe(EquipmentKind.militaryLaser);
     press(c, cancelKey);
     expect([c.pendingLaser, c.page, c.game.commander.credits]).toEqual([undefined, ConsolePage.status, 1_000_000]);
+  });
+
+  it("shows the number typed, then the mount question, on the equipment page", () => {
+    const c = docked(rich);
+    const painted = () => zxPagePicture(zxPainterState(c.game, c.painterInputs(), 1));
+    press(c, "4", "6");
+    expect(zxReadText(painted(), 56, 168, 1, 5)).toBe("6");
+    press(c, "Enter");
+    expect(zxReadText(painted(), 56, 112, 17, 7)).toBe("Extra Beam Lasers");
   });
 
   it("a laser the player cannot afford leaves nothing pending and nothing happens", () => {
