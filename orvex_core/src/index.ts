@@ -93,3 +93,6 @@ export * from "./combat/zx_tactics_dispatch";
 export * from "./combat/ship_tactics";
 export * from "./combat/zx_enemy_missile";
 export * from "./combat/zx_encounters";
+export * from "./render/zx_flight_overlay";
+export * from "./render/zx_explosion";
+export * from "./render/zx_flight_view";

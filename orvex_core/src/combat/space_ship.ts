@@ -2,6 +2,7 @@
 import { ZxAttitude } from "../flight/zx_attitude";
 import { ZxPosition } from "../flight/zx_position";
 import type { ShipBlueprint } from "./ship_blueprint";
+import type { ZxExplosionProjection } from "../render/zx_explosion";
 
 export interface SpaceShipOptions {
   readonly positionBytes?: ArrayLike<number>;
@@ -57,7 +58,7 @@ export class SpaceShip {
   speed: number;
   /** 0 alive, 1 exploding, 2 explosion projected (removed when its slot is next stepped). */
   destructionState = 0;
-  explosionProjection: unknown = undefined;
+  explosionProjection: ZxExplosionProjection | undefined = undefined;
 
   constructor(blueprint: ShipBlueprint, x = 0, y = 0, z = 0, options: SpaceShipOptions = {}) {
     this.blueprint = blueprint;

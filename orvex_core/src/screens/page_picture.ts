@@ -15,6 +15,7 @@ import type { MissionMessage } from "../game/mission_message";
 import { ZxAccessMenu } from "./zx_access_menu";
 import { ZxEquipment, type ZxEquipmentCommander } from "./zx_equipment";
 import { zxChartPage, type ZxChartGame } from "./zx_chart_page";
+import { zxFlightPicture, zxIsFlightGame } from "../render/zx_flight_view";
 
 /** The game as the page pictures read it; `OrvexGame` satisfies it. */
 export interface ZxPageGame extends ZxChartGame {
@@ -135,7 +136,8 @@ export function zxPagePicture(state: OrvexPainterState): OrvexFramebuffer {
     case ConsolePage.equipment:
       return new ZxEquipment(game.commander, state.equipmentNumber, state.pendingLaser).render();
     case ConsolePage.flight:
-      return new OrvexFramebuffer();
+      // The painter holds the game object itself; a bare page game has no universe to show.
+      return zxIsFlightGame(game) ? zxFlightPicture(game) : new OrvexFramebuffer();
   }
 }
 

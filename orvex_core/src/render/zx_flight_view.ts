@@ -1,0 +1,225 @@
+// The flight page: the 3-D view composed in its fixed order into a layer clipped to columns 8..247 and rows
+// 0..127, recoloured by the cloak, supernova or energy-bomb attribute, then the cockpit panel under it.
+import { shipBlueprints, type ShipBlueprint } from "../combat/ship_blueprint";
+import type { SpaceShip } from "../combat/space_ship";
+import { zxEnergyBombFlashAttribute } from "../combat/zx_special_weapons";
+import type { ZxAttitude } from "../flight/zx_attitude";
+import { ZxPosition } from "../flight/zx_position";
+import type { ZxStardustPixel } from "../flight/zx_stardust";
+import type { FlightView } from "../game/game_types";
+import { ZxDockingAnimation } from "../screens/zx_docking_animation";
+import { OrvexFramebuffer } from "./framebuffer";
+import { zxRasterCelestial } from "./zx_celestial_raster";
+import { zxProjectCelestial } from "./zx_celestial_raster_projection";
+import { ZxCockpit } from "./zx_cockpit";
+import { zxCockpitValues, type ZxCockpitGame } from "./zx_cockpit_snapshot";
+import { zxRasterExplosion } from "./zx_explosion";
+import { ZxFlightHud, ZxFlightOverlay } from "./zx_flight_overlay";
+import { zxRasterProjectedLine } from "./zx_line";
+import { ZxScreenProjection } from "./zx_line_projection";
+import { zxExactWireframe, type ZxObjectRaster } from "./zx_projection";
+import type { ZxView } from "./zx_projection_arith";
+
+const white = 7;
+const cyan = 5;
+/** Colour number 8: black that covers what lies beneath. */
+const opaqueBlack = 8;
+
+export const zxViewFirstColumn = 8;
+export const zxViewLastColumn = 247;
+export const zxViewRows = 128;
+
+/** The game as the flight page reads it; `OrvexGame` satisfies it. */
+export interface ZxFlightGame extends ZxCockpitGame {
+  readonly commander: ZxCockpitGame["commander"] & { readonly supernovaActive: boolean };
+  readonly view: FlightView;
+  readonly showGameOverText: boolean;
+  readonly deathDelayActive: boolean;
+  readonly hyperspaceCountdown: number | undefined;
+  readonly galacticHyperspacePending: boolean;
+  readonly selectedSystem: { readonly name: string };
+  readonly stardustPixels: readonly ZxStardustPixel[];
+  readonly sunPosition: ZxPosition | undefined;
+  readonly stationHorizontal: number | undefined;
+  readonly stationVertical: number | undefined;
+  readonly stationForward: number | undefined;
+  readonly stationAttitude: ZxAttitude;
+  readonly universeBodiesInSlotOrder: readonly SpaceShip[];
+  readonly ships: readonly SpaceShip[];
+  readonly laserFiredThisFrame: number;
+  readonly laserBeamRandom: number;
+  readonly cockpitMessage: string | undefined;
+  readonly cockpitMessageColumn: number;
+  readonly dockingComputerActive: boolean;
+  readonly escapePodDocking: boolean;
+  readonly dockingAnimationFrame: number;
+  readonly energyBombFrame: number | undefined;
+  readonly energyBombCloaked: boolean;
+  readonly energyBombInSupernova: boolean;
+  readonly cloakActive: boolean;
+}
+
+/** The attribute the cloak or the supernova lays over the whole view, or undefined for none. */
+export function zxFlightViewportAttribute(cloakActive: boolean, supernovaActive: boolean): number | undefined {
+  if (cloakActive) return supernovaActive ? 20 : 30;
+  return supernovaActive ? 2 : undefined;
+}
+
+function viewportAttribute(game: ZxFlightGame): number | undefined {
+  if (game.energyBombFrame !== undefined) {
+    return zxEnergyBombFlashAttribute(game.energyBombFrame, game.energyBombCloaked, game.energyBombInSupernova);
+  }
+  return zxFlightViewportAttribute(game.cloakActive, game.commander.supernovaActive);
+}
+
+/** Paper colour of an attribute as the view shows it (black paper stays the window's black). */
+export function zxViewportPaper(attribute: number): number {
+  return (attribute >> 3) & 15;
+}
+
+/** Ink colour of an attribute; black ink must cover the paper, so it is the opaque black. */
+export function zxViewportInk(attribute: number): number {
+  const ink = (((attribute >> 6) << 3) & 15) | (attribute & 7);
+  return ink === 0 ? opaqueBlack : ink;
+}
+
+/** The view's layer: everything is drawn here first, then clipped and recoloured into the page. */
+class ViewLayer {
+  readonly pixels = new Uint8Array(256 * zxViewRows);
+
+  plot(x: number, y: number, colour: number): void {
+    if (x < 0 || x > 255 || y < 0 || y >= zxViewRows) return;
+    this.pixels[x + 256 * y] = colour;
+  }
+
+  /** A framebuffer over the layer: colours 1..15 cover, 0 and the rest let the layer show. */
+  draw(framebuffer: OrvexFramebuffer): void {
+    const from = framebuffer.pixels;
+    const to = this.pixels;
+    for (let i = 0; i < to.length; i++) {
+      const colour = from[i]!;
+      if (colour >= 1 && colour <= 15) to[i] = colour;
+    }
+  }
+
+  fillBlack(): void {
+    this.pixels.fill(opaqueBlack);
+  }
+}
+
+function drawExactWireframe(
+  layer: ViewLayer,
+  blueprint: ShipBlueprint,
+  position: ZxPosition,
+  attitude: ZxAttitude,
+  view: ZxView,
+  colour: number,
+): ZxObjectRaster {
+  const raster = zxExactWireframe(blueprint, position, attitude, view);
+  for (const pixel of raster.pixels) layer.plot(pixel.x, pixel.y, colour);
+  return raster;
+}
+
+function drawShipLaser(layer: ViewLayer, ship: SpaceShip, raster: ZxObjectRaster, colour: number): void {
+  const random = ship.npcLaserRandom;
+  if (!ship.npcLaserFiring || random === undefined) return;
+  const vertex = raster.projections[ship.blueprint.laserVertex];
+  if (!vertex) return;
+  const r = random & 0xff;
+  // The beam runs to the opposite quadrant, its end wandering with the flicker byte.
+  const end = new ZxScreenProjection(255 - r, r, ~vertex.signs & 3);
+  for (const pixel of zxRasterProjectedLine(vertex, end)) layer.plot(pixel.x, pixel.y, colour);
+}
+
+function drawUniverseObjects(layer: ViewLayer, game: ZxFlightGame, view: ZxView): void {
+  for (const body of game.universeBodiesInSlotOrder) {
+    const inShips = game.ships.includes(body);
+    if (body.destructionState === 0) {
+      if (inShips && body.cloaking && !body.cloakFailed) continue;
+      const colour = body.blueprint.isPolice ? cyan : white;
+      const raster = drawExactWireframe(layer, body.blueprint, body.position, body.attitude, view, colour);
+      if (inShips && raster.projections.length > 0) drawShipLaser(layer, body, raster, colour);
+    } else if (body.destructionState === 2 && body.explosionProjection) {
+      for (const pixel of zxRasterExplosion(body.explosionProjection)) layer.plot(pixel.x, pixel.y, white);
+    }
+  }
+}
+
+function composeView(layer: ViewLayer, game: ZxFlightGame): void {
+  const view = game.view as number as ZxView;
+  const over = game.showGameOverText || game.deathDelayActive;
+  const alive = !game.deathDelayActive;
+  if (!over) {
+    layer.draw(ZxFlightOverlay.viewLabel(game.view));
+    const countdown = game.hyperspaceCountdown;
+    if (countdown !== undefined) {
+      layer.draw(ZxFlightOverlay.hyperspace(countdown, game.galacticHyperspacePending, game.selectedSystem.name));
+    }
+  }
+  if (alive) {
+    for (const [x, y] of game.stardustPixels) layer.plot(x, y, white);
+    for (const [position, ring] of [
+      [game.planetPosition, true],
+      [game.sunPosition, false],
+    ] as const) {
+      const projected = position && zxProjectCelestial(position, view);
+      if (!projected) continue;
+      for (const pixel of zxRasterCelestial(projected.x, projected.y, projected.radius, ring, { quadrant: projected.quadrant })) {
+        layer.plot(pixel.x, pixel.y, white);
+      }
+    }
+    const { stationHorizontal: x, stationVertical: y, stationForward: z } = game;
+    if (x !== undefined && y !== undefined && z !== undefined) {
+      drawExactWireframe(layer, shipBlueprints["coriolis"]!, new ZxPosition(x, y, z), game.stationAttitude, view, white);
+    }
+    drawUniverseObjects(layer, game, view);
+  }
+  layer.draw(over ? ZxFlightHud.renderFrameOnly() : ZxFlightHud.render(game.laserFiredThisFrame >= 1, game.laserBeamRandom));
+  const docking = game.dockingComputerActive || game.escapePodDocking;
+  const message = game.cockpitMessage;
+  if (!over && !docking && game.hyperspaceCountdown === undefined && message !== undefined) {
+    layer.draw(ZxFlightOverlay.consoleMessage(message, game.cockpitMessageColumn));
+  }
+  if (game.showGameOverText) layer.draw(ZxFlightOverlay.gameOver());
+  if (docking) {
+    layer.fillBlack();
+    layer.draw(ZxDockingAnimation.frame(game.dockingAnimationFrame));
+  }
+}
+
+/** The whole flight page as one framebuffer. */
+export function zxFlightPicture(game: ZxFlightGame): OrvexFramebuffer {
+  const layer = new ViewLayer();
+  composeView(layer, game);
+  const picture = new OrvexFramebuffer();
+  const attribute = viewportAttribute(game);
+  const out = picture.pixels;
+  const from = layer.pixels;
+  if (attribute === undefined) {
+    for (let y = 0; y < zxViewRows; y++) {
+      const row = 256 * y;
+      out.set(from.subarray(row + zxViewFirstColumn, row + zxViewLastColumn + 1), row + zxViewFirstColumn);
+    }
+  } else {
+    // Paper where nothing was drawn, ink over every drawn pixel whatever its colour: the source-in recolouring.
+    const ink = zxViewportInk(attribute);
+    const paper = zxViewportPaper(attribute);
+    for (let y = 0; y < zxViewRows; y++) {
+      for (let x = zxViewFirstColumn; x <= zxViewLastColumn; x++) {
+        const i = x + 256 * y;
+        out[i] = from[i] !== 0 ? ink : paper;
+      }
+    }
+  }
+  const cockpit = new ZxCockpit(zxCockpitValues(game)).render().pixels;
+  for (let i = 0; i < out.length; i++) {
+    const colour = cockpit[i]!;
+    if (colour >= 1 && colour <= 15) out[i] = colour;
+  }
+  return picture;
+}
+
+/** Whether a game handed to the painter carries the local universe the flight page draws. */
+export function zxIsFlightGame<T extends object>(game: T): game is T & ZxFlightGame {
+  return "universeBodiesInSlotOrder" in game && "stardustPixels" in game && "scannerPositions" in game;
+}
