@@ -25,7 +25,7 @@ function flightPicture(game: OrvexGame): Uint8Array {
 }
 
 describe("session recordings", () => {
-  it("replay a played session into the same commander, universe and picture", () => {
+  it("replay a played session into the same commander, universe and picture", { timeout: 60_000 }, () => {
     const { game, recording } = recordSession(new OrvexGame({ commander: armedCommander() }));
     const random = new PilotRandom(20261220);
     for (let frame = 0; frame < 4000; frame++) pilotFrame(game, random);

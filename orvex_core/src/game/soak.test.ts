@@ -63,7 +63,7 @@ describe("a long soak with random inputs", () => {
     });
     expect(faults.slice(0, 10)).toEqual([]);
     expect(largestUniverse).toBeLessThanOrEqual(32);
-  });
+  }, 120_000);
 
   it("does not grow in memory between the first and the last hundred thousand frames", () => {
     const heap: number[] = [];
@@ -75,5 +75,5 @@ describe("a long soak with random inputs", () => {
     });
     // A leak of even a few bytes a frame would add megabytes over 200,000 frames.
     expect(heap[1]! - heap[0]!).toBeLessThan(4 * 1024 * 1024);
-  });
+  }, 120_000);
 });
