@@ -96,5 +96,5 @@ export function updateDeathUniverseFrame(game: OrvexGame): void {
     if (shipInSlot(game, slot)) stepSlot(game, slot, pitch, roll, speed);
   }
   tickUnslottedPlayerMissiles(game);
-  // encounter gate
+  game._stepEncounterGate();
 }
