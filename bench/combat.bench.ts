@@ -1,16 +1,35 @@
-// One flight frame in the middle of a fight: six hostile ships steering, firing and launching at the player.
+// One flight frame in the middle of a fight: six hostile ships steering, firing and launching at the player,
+// and the same with missiles flying both ways and the player's laser held.
 import type { BenchCase } from "./bench";
 import { Commander } from "../orvex_core/src/commander/commander";
 import { shipBlueprints } from "../orvex_core/src/combat/ship_blueprint";
-import { GameMode } from "../orvex_core/src/game/game_types";
+import { Laser } from "../orvex_core/src/commander/equipment";
+import { FlightControl, GameMode } from "../orvex_core/src/game/game_types";
 import { OrvexGame } from "../orvex_core/src/game/orvex_game";
 
 const fighters = ["sidewnd", "krait", "ferdlce", "asp2", "cobra3b", "pythonb"];
 
 function fight(): OrvexGame {
-  const game = new OrvexGame({ commander: Commander.holbard() });
+  const commander = Commander.holbard();
+  commander.frontLaser = Laser.beam;
+  commander.missiles = 4;
+  const game = new OrvexGame({ commander });
   game.launch();
   return game;
+}
+
+/** Tops the sky up to six hostile ships 3000 ahead and keeps the player alive, or the fight would soon end. */
+function keepFighting(game: OrvexGame, next: number): number {
+  while (game.ships.length < 6) {
+    const ship = game._spawnShip(shipBlueprints[fighters[next++ % fighters.length]!]!, { hostile: true });
+    if (!ship) break;
+    ship.behaviourState |= 4;
+    ship.z = 3000;
+  }
+  game.energy = 640;
+  game.frontShield = 160;
+  game.aftShield = 160;
+  return next;
 }
 
 export const cases: BenchCase[] = [
@@ -21,16 +40,32 @@ export const cases: BenchCase[] = [
       let next = 0;
       return () => {
         if (game.mode !== GameMode.flight) game = fight();
-        // Keep six hostile ships about and the player alive, or the fight would soon be over.
-        while (game.ships.length < 6) {
+        next = keepFighting(game, next);
+        game.tick(true, true);
+        game.takeSoundEvents();
+      };
+    },
+  },
+  {
+    name: "combat: flight tick with six objects, missiles both ways and the laser held",
+    setup: () => {
+      let game = fight();
+      let next = 0;
+      return () => {
+        if (game.mode !== GameMode.flight) game = fight();
+        game.commander.missiles = 4;
+        while (game.ships.length + game.enemyMissiles.length < 5) {
           const ship = game._spawnShip(shipBlueprints[fighters[next++ % fighters.length]!]!, { hostile: true });
           if (!ship) break;
-          ship.behaviourState |= 4;
           ship.z = 3000;
+          if (!game._spawnTacticsDispatch(ship, 2)) break;
         }
-        game.energy = 640;
-        game.frontShield = 160;
-        game.aftShield = 160;
+        next = keepFighting(game, next);
+        if (game.playerMissiles.length === 0 && game.ships.length > 0) {
+          game.missileTarget = game.ships[0];
+          game.fireMissile();
+        }
+        game.heldControls.add(FlightControl.fire);
         game.tick(true, true);
         game.takeSoundEvents();
       };

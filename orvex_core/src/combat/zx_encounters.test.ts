@@ -166,6 +166,15 @@ describe("stepEncounterGate", () => {
     expect([game.encounterTimer, game._b799Random.stateWord]).toEqual([0, before]);
   });
 
+  it("keeps counting down in the death frames", () => {
+    const game = gameInFlight();
+    game._endGame();
+    game.encounterTimer = 3;
+    game.tick(true, true);
+    game.tick(true, true);
+    expect(game.encounterTimer).toBe(1);
+  });
+
   it("counts the active objects: not inactive ones, nor a player missile without a reusable slot", () => {
     const game = gameInFlight();
     game.encounterTimer = 5;
