@@ -1,10 +1,9 @@
-// One flight frame in the middle of a fight: six hostile ships steering, firing and launching at the player,
-// and the same with missiles flying both ways and the player's laser held.
+// One flight frame in the middle of a fight: six hostile ships steering, firing and launching at the player.
 import type { BenchCase } from "./bench";
 import { Commander } from "../orvex_core/src/commander/commander";
 import { shipBlueprints } from "../orvex_core/src/combat/ship_blueprint";
 import { Laser } from "../orvex_core/src/commander/equipment";
-import { FlightControl, GameMode } from "../orvex_core/src/game/game_types";
+import { GameMode } from "../orvex_core/src/game/game_types";
 import { OrvexGame } from "../orvex_core/src/game/orvex_game";
 
 const fighters = ["sidewnd", "krait", "ferdlce", "asp2", "cobra3b", "pythonb"];
@@ -46,23 +45,7 @@ export const cases: BenchCase[] = [
       };
     },
   },
-  {
-    name: "combat: flight tick with six objects, missiles both ways and the laser held",
-    setup: () => {
-      let game = fight();
-      let next = 0;
-      return () => {
-        if (game.mode !== GameMode.flight) game = fight();
-        game.commander.missiles = 4;
-        while (game.ships.length + game.enemyMissiles.length < 5) {
-          const ship = game._spawnShip(shipBlueprints[fighters[next++ % fighters.length]!]!, { hostile: true });
-          if (!ship) break;
-          ship.z = 3000;
-          if (!game._spawnTacticsDispatch(ship, 2)) break;
-        }
-        next = keepFighting(game, next);
-        if (game.playerMissiles.length === 0 && game.ships.length > 0) {
-          game.missileTarget = game.ships[0];
+];
           game.fireMissile();
         }
         game.heldControls.add(FlightControl.fire);
