@@ -222,6 +222,14 @@ describe("the invasion", () => {
     expect(game.commander.invasionState).toBe(3);
   });
 
+  it("an accepted mission whose brief was never dismissed is offered again after docking", () => {
+    const game = gameFor({ invasionState: 1, mission: 7 });
+    game.answerInvasionMission(true);
+    expect(game.commander.invasionState).toBe(3);
+    game.dock();
+    expect([game.commander.invasionState, game.missionMessage]).toEqual([1, invasionPrompt]);
+  });
+
   it("a saved commander caught in the battle is offered the prompt again", () => {
     const game = gameFor({ invasionState: 4, mission: 7 });
     expect([game.commander.invasionState, game.missionMessage]).toEqual([1, invasionPrompt]);

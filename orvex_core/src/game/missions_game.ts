@@ -24,12 +24,15 @@ export function missionDecisionPending(game: OrvexGame): boolean {
 }
 
 /**
- * The commander is at a station: the invasion prompt is due there. A battle still on at docking is given up,
- * because its station exists only in the flight the brief started; leaving it on would fill every later sky
- * with Thargoids for good, so the prompt is offered again instead.
+ * The commander is at a station: the invasion prompt is due there. A mission accepted but not finished at
+ * docking is given up, because its brief and its station exist only in the flight it started; leaving it on
+ * would strand the commander for good (Thargoids in every sky, or a brief that never comes back), so the
+ * prompt is offered again instead.
  */
 export function dockedMission(commander: Commander): MissionMessage | undefined {
-  if (commander.invasionState === invasionBattle) commander.invasionState = invasionPromptDue;
+  if (commander.invasionState === invasionBattle || commander.invasionState === invasionAccepted) {
+    commander.invasionState = invasionPromptDue;
+  }
   return dockedMissionMessage(commander.invasionState);
 }
 
