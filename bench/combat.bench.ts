@@ -1,8 +1,8 @@
 // One flight frame in the middle of a fight: six hostile ships steering, firing and launching at the player.
 import type { BenchCase } from "./bench";
 import { Commander } from "../orvex_core/src/commander/commander";
-import { shipBlueprints } from "../orvex_core/src/combat/ship_blueprint";
 import { Laser } from "../orvex_core/src/commander/equipment";
+import { shipBlueprints } from "../orvex_core/src/combat/ship_blueprint";
 import { GameMode } from "../orvex_core/src/game/game_types";
 import { OrvexGame } from "../orvex_core/src/game/orvex_game";
 
@@ -40,15 +40,6 @@ export const cases: BenchCase[] = [
       return () => {
         if (game.mode !== GameMode.flight) game = fight();
         next = keepFighting(game, next);
-        game.tick(true, true);
-        game.takeSoundEvents();
-      };
-    },
-  },
-];
-          game.fireMissile();
-        }
-        game.heldControls.add(FlightControl.fire);
         game.tick(true, true);
         game.takeSoundEvents();
       };
