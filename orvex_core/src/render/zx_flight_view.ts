@@ -1,6 +1,7 @@
 // The flight page: the 3-D view composed in its fixed order into a layer clipped to columns 8..247 and rows
 // 0..127, recoloured by the cloak, supernova or energy-bomb attribute, then the cockpit panel under it.
 import { shipBlueprints, type ShipBlueprint } from "../combat/ship_blueprint";
+import { checkRange } from "../errors";
 import type { SpaceShip } from "../combat/space_ship";
 import { zxEnergyBombFlashAttribute } from "../combat/zx_special_weapons";
 import type { ZxAttitude } from "../flight/zx_attitude";
@@ -105,6 +106,32 @@ class ViewLayer {
   fillBlack(): void {
     this.pixels.fill(opaqueBlack);
   }
+
+  /** A framebuffer reduced to its shown pixels once: index in the low 16 bits, colour above. */
+  drawLit(lit: Int32Array): void {
+    const to = this.pixels;
+    for (let i = 0; i < lit.length; i++) to[lit[i]! & 0xffff] = lit[i]! >>> 16;
+  }
+}
+
+function litPixels(framebuffer: OrvexFramebuffer): Int32Array {
+  const lit: number[] = [];
+  for (let i = 0; i < 256 * zxViewRows; i++) {
+    const colour = framebuffer.pixels[i]!;
+    if (colour >= 1 && colour <= 15) lit.push(i | (colour << 16));
+  }
+  return Int32Array.from(lit);
+}
+
+// The overlays that never change are reduced once; every frame draws at least two of them.
+let constantOverlays: { readonly labels: readonly Int32Array[]; readonly hud: Int32Array; readonly frameOnly: Int32Array } | undefined;
+
+function overlays(): NonNullable<typeof constantOverlays> {
+  return (constantOverlays ??= {
+    labels: [0, 1, 2, 3].map((view) => litPixels(ZxFlightOverlay.viewLabel(view))),
+    hud: litPixels(ZxFlightHud.render(false, 0)),
+    frameOnly: litPixels(ZxFlightHud.renderFrameOnly()),
+  });
 }
 
 function drawExactWireframe(
@@ -150,7 +177,7 @@ function composeView(layer: ViewLayer, game: ZxFlightGame): void {
   const over = game.showGameOverText || game.deathDelayActive;
   const alive = !game.deathDelayActive;
   if (!over) {
-    layer.draw(ZxFlightOverlay.viewLabel(game.view));
+    layer.drawLit(overlays().labels[checkRange("view", game.view, 0, 3)]!);
     const countdown = game.hyperspaceCountdown;
     if (countdown !== undefined) {
       layer.draw(ZxFlightOverlay.hyperspace(countdown, game.galacticHyperspacePending, game.selectedSystem.name));
@@ -174,7 +201,9 @@ function composeView(layer: ViewLayer, game: ZxFlightGame): void {
     }
     drawUniverseObjects(layer, game, view);
   }
-  layer.draw(over ? ZxFlightHud.renderFrameOnly() : ZxFlightHud.render(game.laserFiredThisFrame >= 1, game.laserBeamRandom));
+  if (over) layer.drawLit(overlays().frameOnly);
+  else if (game.laserFiredThisFrame >= 1) layer.draw(ZxFlightHud.render(true, game.laserBeamRandom));
+  else layer.drawLit(overlays().hud);
   const docking = game.dockingComputerActive || game.escapePodDocking;
   const message = game.cockpitMessage;
   if (!over && !docking && game.hyperspaceCountdown === undefined && message !== undefined) {
