@@ -84,7 +84,6 @@ export * from "./combat/zx_special_weapons";
 export * from "./combat/zx_destruction";
 export * from "./combat/zx_contact";
 export * from "./combat/zx_escape_pod";
-export * from "./combat/zx_explosion_placement";
 export * from "./game/missions";
 export * from "./screens/zx_mission_screen";
 export * from "./combat/zx_steering";

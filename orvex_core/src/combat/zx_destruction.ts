@@ -3,9 +3,10 @@
 import { shipBlueprintList, shipBlueprints, type ShipBlueprint } from "./ship_blueprint";
 import { runtimeDebrisFlags, SpaceShip } from "./space_ship";
 import { assignUniverseSlots, reusableUniverseObjects, universeSlotCount } from "./universe_slots";
-import { explosionPlacement } from "./zx_explosion_placement";
 import { destructionCodeAlloys, destructionCodeBoulders, destructionCodeCanister, shipRadius } from "./zx_player_laser";
 import { maxCredits } from "../game/trading";
+import { zxProjectExplosion } from "../render/zx_explosion";
+import type { ZxView } from "../render/zx_projection_arith";
 import { SoundEvent } from "../game/game_types";
 import { Missions } from "../game/missions";
 import type { OrvexGame } from "../game/orvex_game";
@@ -102,7 +103,7 @@ function freeDebrisSlot(game: OrvexGame, parentSlot: number | undefined): number
 
 /** The explosion is placed once, for the view of that frame, and drawn until the ship is removed. */
 export function prepareExplosionFrame(game: OrvexGame, ship: SpaceShip): void {
-  ship.explosionProjection = explosionPlacement(ship.position, shipRadius(ship), game.view);
+  ship.explosionProjection = zxProjectExplosion(ship.position, shipRadius(ship), game.view as number as ZxView);
   ship.destructionState = 2;
 }
 

@@ -1,15 +1,17 @@
+// The renderer's object tests and explosion placement, driven with the game's views as combat calls them.
 import { describe, expect, it } from "vitest";
 import { ZxPosition } from "../flight/zx_position";
 import { FlightView } from "../game/game_types";
 import { zxNpcLaserRendererCarry, zxObjectCoversSight, zxObjectReachesWireframeRenderer } from "../render/zx_projection";
 import { zxScreenRatio, type ZxView } from "../render/zx_projection_arith";
-import { explosionPlacement } from "./zx_explosion_placement";
+import { zxProjectExplosion } from "../render/zx_explosion";
 
 // The combat rules call the renderer's object tests with the game's view; both enumerations share their order.
 const objectScreenRatio = zxScreenRatio;
 const objectCoversSight = (p: ZxPosition, r: number, v: FlightView): boolean => zxObjectCoversSight(p, r, v as number as ZxView);
 const objectReachesWireframeRenderer = (p: ZxPosition, r: number, d: number, v: FlightView): boolean =>
   zxObjectReachesWireframeRenderer(p, r, d, v as number as ZxView);
+const explosionPlacement = (p: ZxPosition, r: number, v: FlightView) => zxProjectExplosion(p, r, v as number as ZxView);
 const npcLaserRendererCarry = (p: ZxPosition, l: number, r: number, d: number, v: FlightView): number | undefined =>
   zxNpcLaserRendererCarry(p, l, r, d, v as number as ZxView);
 
@@ -71,12 +73,11 @@ describe("objectReachesWireframeRenderer and the beam carry", () => {
   });
 });
 
-describe("explosionPlacement", () => {
+describe("the explosion placed for the view", () => {
   it("right of and above the centre in the front view", () => {
     expect(explosionPlacement(at(500, 300, 1000), 60, FlightView.front)).toEqual({
       xMagnitude: 128,
       yMagnitude: 76,
-      signs: 0,
       quadrant: 3,
       radius: 15,
     });
@@ -85,7 +86,7 @@ describe("explosionPlacement", () => {
   it("an object at +x behind the player is on the left of the rear view", () => {
     const placement = explosionPlacement(at(500, -300, -1000), 60, FlightView.rear)!;
     expect(placement.quadrant).toBe(0);
-    expect(placement.signs).toBe(3);
+    expect(placement.xMagnitude).toBe(128);
   });
 
   it("nothing when behind or when the hull wraps the viewer", () => {
