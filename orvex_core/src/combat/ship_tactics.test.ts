@@ -299,3 +299,32 @@ describe("setMissileSteeringCommands", () => {
     expect(missile.accelerationCommand).toBe(2);
   });
 });
+
+describe("a fight in the frame step", () => {
+  it("a provoked pirate pack closes in from the encounter point and shoots; a fixed seed gives the same fight", () => {
+    const game = gameInFlight();
+    game.flightSpeed = 0;
+    for (const id of ["sidewnd", "krait", "sidewnd"]) {
+      const pirate = game._spawnShip(shipBlueprints[id]!, { hostile: true })!;
+      // As after one hit from the player's laser: hostile, and the low bits of the tactics state clear.
+      pirate.behaviourState |= 4;
+      pirate.tacticsState = 112;
+    }
+    let shots = 0;
+    let lowestFront = 160;
+    let lowestAft = 160;
+    let closest = 1 << 23;
+    for (let frame = 0; frame < 3000; frame++) {
+      game.tick(false, false);
+      game.energy = 640;
+      for (const pirate of game.ships) {
+        if (pirate.npcLaserFiring) shots++;
+        closest = Math.min(closest, Math.max(Math.abs(pirate.x), Math.abs(pirate.y), Math.abs(pirate.z)));
+      }
+      lowestFront = Math.min(lowestFront, game.frontShield);
+      lowestAft = Math.min(lowestAft, game.aftShield);
+    }
+    expect(closest).toBeLessThan(512);
+    expect({ shots, lowestFront, lowestAft, ships: game.ships.length }).toEqual({ shots: 92, lowestFront: 28, lowestAft: 0, ships: 3 });
+  });
+});
