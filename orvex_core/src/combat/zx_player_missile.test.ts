@@ -81,6 +81,30 @@ describe("arming and the lock", () => {
   });
 });
 
+describe("the lock in the frame step", () => {
+  it("a lock on an object that went without its links broken is dropped with the target-lost message", () => {
+    const game = flyingGame();
+    placeShip(game, "krait", 0, 0, 1000);
+    game.armMissile();
+    game.updateMissileLock();
+    game.ships = [];
+    game.tick(true, true);
+    expect(game.missileStatus).toBe(0);
+    expect(game.missileArmed).toBe(false);
+    expect(pendingMessages(game).map(([index]) => index)).toContain(ZxConsoleMessage.targetLost);
+  });
+
+  it("an armed missile locks on in the frame step once something is in the sights", () => {
+    const game = flyingGame();
+    game.armMissile();
+    game.tick(true, true);
+    expect(game.missileStatus).toBe(1);
+    const ship = placeShip(game, "krait", 0, 0, 1000, { inactive: true, speed: 0 });
+    game.tick(true, true);
+    expect(game.missileTarget).toBe(ship);
+  });
+});
+
 describe("fireMissile", () => {
   it("without a target, or with one that has gone, it refuses and keeps the missile", () => {
     const game = flyingGame();
