@@ -2,6 +2,7 @@
 import { shipBlueprints, type ShipBlueprint } from "../combat/ship_blueprint";
 import { SpaceShip } from "../combat/space_ship";
 import { assignUniverseSlots } from "../combat/universe_slots";
+import { zxSpawnCoordinates } from "../combat/zx_encounters";
 import { ZxAttitude } from "../flight/zx_attitude";
 import { ZxPosition } from "../flight/zx_position";
 import type { ZxRandomStepSource } from "../flight/zx_random";
@@ -15,25 +16,6 @@ export interface ZxWitchspaceShip {
   readonly position: ZxPosition;
 }
 
-/**
- * Where an encounter puts a new ship, 12800 ahead: hostile ships far out to one side and above or below,
- * others near the centre line. Returns the steps drawn with the coordinates.
- */
-function spawnCoordinates(behaviourFlags: number, step: ZxRandomStepSource): readonly [number, number, number] {
-  let hx = 50;
-  let hy = 50;
-  if ((behaviourFlags & 4) === 0) {
-    hx = step(0).byte & 7;
-    hy = step(0).byte & 7;
-  }
-  const first = step(0);
-  const second = step(first.carry);
-  const signs = step(second.carry).byte;
-  const x = hx * 512 + first.byte;
-  const y = hy * 512 + second.byte;
-  return [(signs & 1) !== 0 ? -x : x, (signs & 2) !== 0 ? -y : y, 12800];
-}
-
 const groupAttitudeWords: readonly number[] = Object.freeze([0, 0, 65535, 0, 32767, 0, 65535, 0, 0]);
 
 /** Three or four Thargoids around the ship, drawn from the game's generator in a fixed order. */
@@ -41,7 +23,7 @@ export function zxWitchspaceGroup(blueprint: ShipBlueprint, step: ZxRandomStepSo
   const count = (step(0).byte & 1) + 3;
   const group: ZxWitchspaceShip[] = [];
   for (let i = 0; i < count; i++) {
-    const [x, y, z] = spawnCoordinates(blueprint.behaviourFlags, step);
+    const { x, y, z } = zxSpawnCoordinates(blueprint.behaviourFlags, step);
     const bytes = Array.from(new ZxPosition(x, y, z).bytes);
     const c = step(0).byte;
     bytes[1] = (c & 8) !== 0 ? 1 : 0;
