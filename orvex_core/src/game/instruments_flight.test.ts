@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { Commander } from "../commander/commander";
 import { ZxPosition } from "../flight/zx_position";
-import { GameMode, SoundEvent } from "./game_types";
+import { zxReadText } from "../render/framebuffer_grid";
+import { zxFlightPicture } from "../render/zx_flight_view";
+import { FlightView, GameMode, SoundEvent } from "./game_types";
 import { OrvexGame } from "./orvex_game";
 
 interface Frame {
@@ -12,7 +14,7 @@ interface Frame {
 }
 
 /** Launches, puts the sun dead ahead and the planet far behind, and flies at full speed into the sun. */
-function flyIntoTheSun(fuelScoops: boolean): { game: OrvexGame; frames: Frame[] } {
+function flyIntoTheSun(fuelScoops: boolean, onFrame?: (game: OrvexGame) => void): { game: OrvexGame; frames: Frame[] } {
   const commander = Commander.holbard();
   commander.fuelScoops = fuelScoops;
   commander.fuel = 40;
@@ -30,6 +32,7 @@ function flyIntoTheSun(fuelScoops: boolean): { game: OrvexGame; frames: Frame[] 
       fuel: game.commander.fuel,
       lamp: game.cockpitConditionColour,
     });
+    onFrame?.(game);
   }
   return { game, frames };
 }
@@ -53,6 +56,18 @@ describe("flying into the sun", () => {
 
     expect(game.mode).toBe(GameMode.gameOver);
     expect(game.takeSoundEvents()).toContain(SoundEvent.death);
+  });
+
+  it("draws the scooping message above the cockpit in its column", () => {
+    let line: string | undefined;
+    flyIntoTheSun(true, (game) => {
+      // Looking back, so the white text is not lost on the white sun that fills the forward view.
+      game.setView(FlightView.rear);
+      if (line === undefined && game.cockpitMessage !== undefined) {
+        line = zxReadText(zxFlightPicture(game), 8 * (game.cockpitMessageColumn + 1), 112, 14, 7);
+      }
+    });
+    expect(line).toBe("Fuel Scoops On");
   });
 
   it("shows nothing and scoops nothing without scoops", () => {
