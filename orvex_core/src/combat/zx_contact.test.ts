@@ -5,7 +5,7 @@ import { ZxB799Random } from "../flight/zx_random";
 import { GameMode, SoundEvent } from "../game/game_types";
 import { ZxConsoleMessage, zxTokenCloakingDevice, zxTokenFirstCommodity } from "../game/zx_console";
 import { flyingGame, pendingMessages, placeShip } from "./combat_test_fixture";
-import { ZxDockingOutcome, zxDockingContact, zxObjectContactOutcome, zxObjectContactReached, type ZxContactInput } from "./zx_contact";
+import { ZxDockingOutcome, zxDockingContact, zxObjectContactOutcome, zxObjectContactReached, type ZxContactInput, type ZxContactOutcome } from "./zx_contact";
 
 const bytes = (x: number, y: number, z: number): readonly number[] => new ZxPosition(x, y, z).bytes;
 
@@ -44,7 +44,7 @@ const canister: ZxContactInput = {
 };
 
 describe("zxObjectContactOutcome", () => {
-  it.each([
+  it.each<[string, Partial<ZxContactInput>, Partial<ZxContactOutcome>]>([
     ["a canister below is scooped with a random commodity", {}, { commodity: 5, needsRandomByte: true, randomCarry: 1 }],
     ["past the invasion's start the draw's carry is 0", { invasionState: 4 }, { commodity: 5, needsRandomByte: true, randomCarry: 0, invasionState: 4 }],
     ["an alloy plate always gives alloys", { lootByte: 128 }, { commodity: 9 }],
