@@ -1,51 +1,9 @@
 // The flight page with everything in view at once (station, planet, sun and six ships), and a whole flight frame:
 // the tick, the composition and the framebuffer turned into canvas pixels.
 import type { BenchCase } from "./bench";
-import { shipBlueprints } from "../orvex_core/src/combat/ship_blueprint";
-import { SpaceShip } from "../orvex_core/src/combat/space_ship";
-import { ZxAttitude } from "../orvex_core/src/flight/zx_attitude";
-import { GameMode } from "../orvex_core/src/game/game_types";
-import { OrvexGame } from "../orvex_core/src/game/orvex_game";
 import { zxFramebufferToRgba, zxRgbaLength } from "../orvex_core/src/render/framebuffer_rgba";
 import { zxFlightPicture } from "../orvex_core/src/render/zx_flight_view";
-
-const crowd: readonly (readonly [string, number, number, number])[] = [
-  ["cobra3a", -500, -250, 1400],
-  ["pythona", 700, -300, 2000],
-  ["viper", -250, 150, 900],
-  ["asp2", 350, 250, 1100],
-  ["thargoid", 0, -500, 2600],
-  ["krait", -900, -100, 2400],
-];
-
-/** Turned attitudes, as a fight would leave them. */
-const attitudes: readonly (readonly number[])[] = [
-  [51583, 44159, 57087, 0, 29695, 46591, 59647, 7935, 17023],
-  [61183, 38399, 15359, 0, 30847, 11263, 16383, 42495, 26623],
-  [11263, 19839, 23551, 0, 25087, 53887, 30847, 39935, 41343],
-];
-
-/** A launched game turned so that the station, the planet, the sun and six ships all lie ahead. */
-function crowdedView(): OrvexGame {
-  const game = new OrvexGame();
-  game.launch();
-  game._stationPosition!.setCoordinates(-1800, 700, 5000);
-  game.stationHorizontal = -1800;
-  game.stationVertical = 700;
-  game.stationForward = 5000;
-  game.ships = crowd.map(([id, x, y, z], i) => {
-    const attitude = ZxAttitude.fromWords(attitudes[i % attitudes.length]!);
-    return new SpaceShip(shipBlueprints[id]!, x, y, z, { attitude, universeSlot: i, inactive: true });
-  });
-  return game;
-}
-
-function resetCrowd(game: OrvexGame): void {
-  game.ships.forEach((ship, i) => {
-    const [, x, y, z] = crowd[i]!;
-    ship.position.setCoordinates(x, y, z);
-  });
-}
+import { crowdedFlightFrame, crowdedView } from "./flight_scene";
 
 export const cases: BenchCase[] = [
   {
@@ -58,16 +16,9 @@ export const cases: BenchCase[] = [
   {
     name: "flight view: one flight frame (tick, composition, canvas pixels)",
     setup: () => {
-      let game = crowdedView();
+      const frame = crowdedFlightFrame();
       const rgba = new Uint8ClampedArray(zxRgbaLength);
-      return () => {
-        if (game.mode !== GameMode.flight || game.ships.length < crowd.length) game = crowdedView();
-        // Put the crowd back, or it would soon drift out of view and only the tick would be timed.
-        resetCrowd(game);
-        game.tick(true, true);
-        game.takeSoundEvents();
-        zxFramebufferToRgba(zxFlightPicture(game), rgba);
-      };
+      return () => void zxFramebufferToRgba(zxFlightPicture(frame()), rgba);
     },
   },
 ];

@@ -3,6 +3,7 @@ import { readdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import type { BenchCase } from "./bench";
+import { browserFlightFrameMicros } from "./browser_bench";
 
 const frameBudgetMicros = 20_000;
 const files = readdirSync(import.meta.dirname).filter((file) => file.endsWith(".bench.ts")).sort();
@@ -25,6 +26,13 @@ for (const file of files) {
     rows.push([benchCase.name, micros.toFixed(1), ((micros / frameBudgetMicros) * 100).toFixed(2) + " %"]);
   }
 }
+
+const browserMicros = await browserFlightFrameMicros();
+rows.push([
+  "browser: one full flight frame (tick, composition, blit to a canvas) in Chromium",
+  browserMicros === undefined ? "no Chromium" : browserMicros.toFixed(1),
+  browserMicros === undefined ? "-" : ((browserMicros / frameBudgetMicros) * 100).toFixed(2) + " %",
+]);
 
 const header = ["case", "µs per run", "of the 20 ms clock"];
 const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => row[column].length)));
