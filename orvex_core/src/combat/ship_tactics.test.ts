@@ -105,6 +105,16 @@ describe("panic", () => {
     expect([game.enemyMissiles.length, cobra.missiles]).toEqual(launched ? [1, 1] : [0, 2]);
   });
 
+  it("keeps its missiles when all six slots are taken", () => {
+    const game = gameAtStep();
+    const cobra = hurtCobra(19, { universeSlot: 0 });
+    game.ships.push(cobra);
+    for (let slot = 1; slot < 6; slot++) game.ships.push(ship("krait", 0, 0, 20000, { inactive: true, universeSlot: slot }));
+    setGenerator(game, findGeneratorState((random) => random.nextByte(0) < 128));
+    tickShipTactics(game, cobra, 7);
+    expect([game.enemyMissiles.length, cobra.missiles]).toEqual([0, 2]);
+  });
+
   it("draws nothing for a missile when none are left", () => {
     const game = gameAtStep();
     const cobra = hurtCobra(19, { missiles: 0 });
