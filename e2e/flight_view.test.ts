@@ -6,6 +6,7 @@ import { zxFramebufferToRgba } from "../orvex_core/src/render/framebuffer_rgba";
 import { ZxFlightOverlay } from "../orvex_core/src/render/zx_flight_overlay";
 import { zxFlightPicture } from "../orvex_core/src/render/zx_flight_view";
 import { zxExactWireframe } from "../orvex_core/src/render/zx_projection";
+import { ZxView } from "../orvex_core/src/render/zx_projection_arith";
 import { zxProjectCelestial } from "../orvex_core/src/render/zx_celestial_raster_projection";
 import { chromiumPath, launchBrowser, serveDist, watchErrors } from "./browser";
 
@@ -104,8 +105,8 @@ describe.skipIf(!chromiumPath)("flight view", () => {
     expect(match, "no short flight history gives the canvas's picture").toBeDefined();
     const game = match!.game;
     // The station is behind: the rear view draws its wireframe, and the planet lies ahead.
-    expect(zxExactWireframe(game.stationShip!.blueprint, game.stationShip!.position, game.stationAttitude, FlightView.rear).pixels.length).toBeGreaterThan(50);
-    expect(zxProjectCelestial(game.planetPosition!, FlightView.front)).toBeDefined();
+    expect(zxExactWireframe(game.stationShip!.blueprint, game.stationShip!.position, game.stationAttitude, ZxView.rear).pixels.length).toBeGreaterThan(50);
+    expect(zxProjectCelestial(game.planetPosition!, ZxView.front)).toBeDefined();
     expect([game.frontShield, game.aftShield, game.energy]).toEqual([160, 160, 640]);
 
     // The front view shows the planet's ring on the canvas.
