@@ -406,6 +406,20 @@ describe("spawnEncounterIfNeeded", () => {
     expect(game._b799Random.stateWord).toBe(replay.stateWord);
   });
 
+  it("bit 3 of e with l AND 63 = 0 brings a Thargoid, always with an ECM and with no ECM draw", () => {
+    const game = gameIn(0, (commander) => (commander.mission = 64));
+    const word = findGeneratorState((random) => {
+      if (random.nextByte(0) <= 29) return false;
+      const d = random.nextByte(0);
+      return d < 80 && (d & 8) !== 0 && (random.nextByte(0) & 63) === 0;
+    });
+    setGenerator(game, word);
+    spawnEncounterIfNeeded(game);
+    expect(game.ships.map((ship) => [ship.blueprint.id, ship.tacticsState])).toEqual([["thargoid", 127]]);
+    // Mission byte, d, l, then three coordinate steps: nothing after them.
+    expect(game._b799Random.stateWord).toBe(stateAfterDraws(word, [0, 0, 0, 0, -1, -1]));
+  });
+
   it.each([
     { name: "top bits 0 or 1, bit 4 clear: a rock hermit", accept: (l: number) => l >> 5 < 2 && (l & 16) === 0, id: "hermit" },
     { name: "top bits 0 or 1, bit 4 set: a Viper", accept: (l: number) => l >> 5 < 2 && (l & 16) !== 0, id: "viper" },
