@@ -6,7 +6,13 @@
 // their own attributes. The turning ship will be a pixel layer drawn by the wireframe renderer, and the
 // cockpit panel a screen layer copying rows 128..191 of the panel picture; both slot into `introLayers`.
 // Imported file by file: the core's index also loads the animations this generator writes.
+import { shipBlueprints } from "../orvex_core/src/combat/ship_blueprint";
+import { zxCockpitPanel } from "../orvex_core/src/data/zx_cockpit_panel";
+import { ZxAttitude } from "../orvex_core/src/flight/zx_attitude";
+import { ZxPosition } from "../orvex_core/src/flight/zx_position";
 import { OrvexFramebuffer } from "../orvex_core/src/render/framebuffer";
+import { zxExactWireframe } from "../orvex_core/src/render/zx_projection";
+import { ZxView } from "../orvex_core/src/render/zx_projection_arith";
 import { zxForEachTextPixel, zxText } from "../orvex_core/src/render/framebuffer_text";
 import { zxAttribute } from "../orvex_core/src/render/zx_palette";
 import { zxBase64Encode, ZxScreenImage, zxScreenImageLength } from "../orvex_core/src/render/zx_screen_image";
@@ -38,8 +44,6 @@ export const introTitleY = 8;
 export const introTagline = "A TALE OF TRADE AND COMBAT";
 export const introTaglineY = 40;
 export const introPromptY = 112;
-export const introFooter = "THE GALAXY AWAITS";
-export const introFooterY = 152;
 
 /** Left edge that centres `characters` cells of `cellWidth` pixels on the 256-pixel screen. */
 function centredX(characters: number, cellWidth = 8): number {
@@ -115,15 +119,70 @@ const promptLayer: IntroLayer = {
   },
 };
 
-/** Stands where the cockpit panel will be until its picture exists. */
-const footerLayer: IntroLayer = {
-  name: "footer",
-  drawPixels(framebuffer) {
-    zxText(framebuffer, centredX(introFooter.length), introFooterY, introFooter, 6);
+// sin(7.5 k degrees) for k = 0..12 in units of 1/32512, the attitude's 1.0, so the turn is the same everywhere.
+const sineSteps = [0, 4244, 8415, 12442, 16256, 19792, 22989, 25794, 28156, 30037, 31404, 32234, 32512];
+const unit = 32512;
+
+/** sin(7.5 k degrees) in units of 1/32512, for any whole k. */
+export function introSine(k: number): number {
+  const step = ((k % 48) + 48) % 48;
+  const within = step % 24;
+  const value = within <= 12 ? sineSteps[within]! : sineSteps[24 - within]!;
+  return step < 24 || value === 0 ? value : -value;
+}
+
+const introCosine = (k: number) => introSine(k + 12);
+
+/** A signed value (|v| <= 32512) as a sign-magnitude attitude word. */
+const attitudeWord = (value: number) => (value < 0 ? 0x8000 | -value : value);
+
+/** Turn steps of 7.5 degrees per phase about the up axis, and a fixed nose-down tilt. */
+export const introShipTilt = -2;
+export const introShipPosition = { x: 0, y: -34, z: 560 } as const;
+
+/**
+ * The attitude of a new ship (nose at the viewer) turned by `yaw` steps about the up axis, then tilted by
+ * `pitch` steps about the side axis; every product is integer, so the words are exact.
+ */
+export function introShipAttitude(yaw: number, pitch: number): ZxAttitude {
+  const cy = introCosine(yaw);
+  const sy = introSine(yaw);
+  const cp = introCosine(pitch);
+  const sp = introSine(pitch);
+  const turn = ([x, y, z]: readonly [number, number, number]): number[] => {
+    const x1 = Math.trunc((x * cy + z * sy) / unit);
+    const z1 = Math.trunc((z * cy - x * sy) / unit);
+    return [x1, Math.trunc((y * cp - z1 * sp) / unit), Math.trunc((y * sp + z1 * cp) / unit)];
+  };
+  const vectors = [turn([0, 0, -unit]), turn([0, unit, 0]), turn([-unit, 0, 0])];
+  return ZxAttitude.fromWords(vectors.flat().map(attitudeWord));
+}
+
+/** A Cobra turning slowly in the middle of the view, one whole turn per loop, drawn by the game's renderer. */
+const shipLayer: IntroLayer = {
+  name: "turning ship",
+  drawPixels(framebuffer, _stage, phase) {
+    const { x, y, z } = introShipPosition;
+    const attitude = introShipAttitude(phase % introPhaseCount, introShipTilt);
+    for (const pixel of zxExactWireframe(shipBlueprints["cobra3a"]!, new ZxPosition(x, y, z), attitude, ZxView.front).pixels) {
+      if (pixel.x >= 9 && pixel.x <= 246 && pixel.y >= 1 && pixel.y <= 126) framebuffer.setPixel(pixel.x, pixel.y, 7);
+    }
   },
 };
 
-export const introLayers: readonly IntroLayer[] = [frameLayer, stardustLayer, titleLayer, promptLayer, footerLayer];
+let panelImage: ZxScreenImage | undefined;
+
+/** The cockpit panel under the view: rows 128..191 of its picture, bitmap and attributes as stored. */
+const panelLayer: IntroLayer = {
+  name: "cockpit panel",
+  drawScreen(image) {
+    const panel = (panelImage ??= ZxScreenImage.fromBase64(zxCockpitPanel));
+    for (let y = 128; y < 192; y++) for (let x = 0; x < 256; x++) image.setBit(x, y, panel.bit(x, y));
+    for (let row = 16; row < 24; row++) for (let column = 0; column < 32; column++) image.setAttribute(row, column, panel.attribute(row, column));
+  },
+};
+
+export const introLayers: readonly IntroLayer[] = [frameLayer, stardustLayer, shipLayer, titleLayer, promptLayer, panelLayer];
 
 /** Default attribute of a cell with nothing drawn: white ink on black paper, so stars entering it add no attribute change. */
 const emptyCellAttribute = zxAttribute(7, 0);
