@@ -35,7 +35,7 @@ describe("buttons under the picture", () => {
     ["the load question", "en", () => undefined, ["Y LOAD", "N HOLBARD", "LANGUAGE: ENGLISH"]],
     ["the space prompt in German", "de", (c) => c._chooseHolbard(), ["SPACE START", "SPRACHE: DEUTSCH"]],
     ["the restart stage", "en", (c) => c._newGameFromPause(), ["SPACE START", "LANGUAGE: ENGLISH"]],
-    ["the status page in Turkish", "tr", (c) => (c._chooseHolbard(), c._startHolbard()), ["CAPS DURAKLAT"]],
+    ["the status page in Turkish", "tr", (c) => (c._chooseHolbard(), c._startHolbard()), ["4 EQUIP", "0 INVENTORY", "5 GALACTIC", "6 CHART", "7 DATA", "8 MARKET", "9 STATUS", "LAUNCH", "SYMBOL ACCESS", "CAPS DURAKLAT"]],
     ["the pause menu in Russian", "ru", (c) => (c._chooseHolbard(), c._startHolbard(), c._pauseGame()), [...pauseLabels, "ЯЗЫК: РУССКИЙ"]],
     ["game over", "en", (c) => (c._chooseHolbard(), c._startHolbard(), (c.game.mode = GameMode.gameOver)), []],
   ])("%s (%s)", (_name, locale, prepare, labels) => {

@@ -2,8 +2,10 @@
 //
 // Rebuilds are asked for by the console and the app and run once per animation frame. The picture is redrawn
 // only when the painter says so; the buttons are rebuilt only when what they show has changed.
-import { ConsolePage, GameMode, type OrvexGame, type ZxPageGame, zxLogicalPixelScale, ZxIntroStage } from "../../orvex_core/src/index";
+import { type OrvexGame, type ZxPageGame, zxLogicalPixelScale } from "../../orvex_core/src/index";
 import type { OrvexConsole } from "./console_controller";
+import { commandBarOf, holdBarControl, tapBarButton } from "./command_bar";
+import { CommandBarView } from "./command_bar_dom";
 import { ChartCursorOverlay } from "./console_controller_chart_overlay";
 import { missionMessageOf } from "./console_controller_game";
 import { attachDockedFields } from "./docked_input_dom";
@@ -17,40 +19,10 @@ export interface ConsoleButton {
   readonly run: () => void;
 }
 
-/** The buttons under the picture for the console's state. The full touch bar of the other pages comes later. */
+/** The tap buttons under the picture for the console's state, each bound to its console operation. */
 export function consoleButtons(console_: OrvexConsole, strings: ShellStrings): ConsoleButton[] {
-  const language: ConsoleButton = {
-    label: `${strings.text("language")}: ${strings.text("languageName")}`,
-    action: "language",
-    run: () => console_.cycleLocale(),
-  };
-  if (console_.page === ConsolePage.intro) {
-    const choices: ConsoleButton[] =
-      console_._introStage === ZxIntroStage.loadQuestion
-        ? [
-            { label: "Y LOAD", action: "load", run: () => void console_._chooseLoadCommander() },
-            { label: "N HOLBARD", action: "holbard", run: () => console_._chooseHolbard() },
-          ]
-        : [{ label: "SPACE START", action: "start", run: () => console_._startHolbard() }];
-    return [...choices, language];
-  }
-  if (console_.game.mode === GameMode.gameOver) return [];
-  if (console_._paused) {
-    return [
-      { label: "SPACE CONTINUE", action: "continue", run: () => console_._continueGame() },
-      { label: "R RECENTER", action: "recenter", run: () => console_._toggleRecentering() },
-      { label: "D DAMPING", action: "damping", run: () => console_._toggleDamping() },
-      { label: "K CONTROL", action: "control", run: () => console_._toggleJoystickControl() },
-      { label: "Y REVERSE Y", action: "reverse-y", run: () => console_._toggleReverseY() },
-      { label: "B REVERSE BOTH", action: "reverse-both", run: () => console_._toggleReverseBoth() },
-      { label: "F FORCE WITCHSPACE", action: "force-witchspace", run: () => console_._toggleForcedWitchspace() },
-      { label: "Q SOUND OFF", action: "sound-off", run: () => console_._setSoundEnabled(false) },
-      { label: "S SOUND ON", action: "sound-on", run: () => console_._setSoundEnabled(true) },
-      { label: "1 NEW GAME", action: "new-game", run: () => console_._newGameFromPause() },
-      language,
-    ];
-  }
-  return [{ label: strings.text("pause"), action: "pause", run: () => console_._pauseGame() }];
+  const bar = commandBarOf(console_, strings);
+  return bar.buttons.map((button) => ({ label: button.label, action: button.name, run: () => void tapBarButton(console_, bar, button) }));
 }
 
 /** The game as the painter reads it. */
@@ -68,10 +40,10 @@ export interface ConsoleViewElements {
 export class ConsoleView {
   private painter: OrvexPainter | undefined;
   private layoutKey = "";
-  private barKey = "";
   private frameRequested = false;
   private readonly context: CanvasRenderingContext2D;
   private readonly chartCursor: ChartCursorOverlay;
+  readonly commandBar: CommandBarView;
 
   constructor(
     private readonly elements: ConsoleViewElements,
@@ -87,6 +59,12 @@ export class ConsoleView {
       accessName: () => console_.accessOperation !== undefined,
     });
     this.chartCursor = new ChartCursorOverlay(elements.pictureArea, elements.canvas, window_);
+    this.commandBar = new CommandBarView(elements.bar, {
+      tap: (bar, button) => {
+        if (tapBarButton(console_, bar, button)) this.requestRender();
+      },
+      hold: (bar, control, down) => holdBarControl(console_, bar, control, down),
+    });
   }
 
   /** Rebuilds at the next animation frame; several requests before it make one rebuild. */
@@ -140,42 +118,6 @@ export class ConsoleView {
   }
 
   private renderBar(strings: ShellStrings): void {
-    const buttons = consoleButtons(this.console_, strings);
-    const game = this.console_.game;
-    // Touches are swallowed while the bomb runs or a text field is open.
-    const blocked = game.energyBombFrame !== undefined || this.console_._planetSearchActive || this.console_.accessOperation !== undefined;
-    const key = JSON.stringify([buttons.map((button) => [button.action, button.label]), blocked]);
-    if (key === this.barKey) {
-      this.bindActions(buttons);
-      return;
-    }
-    this.barKey = key;
-    const bar = this.elements.bar;
-    bar.replaceChildren(
-      ...buttons.map((button) => {
-        const element = this.window_.document.createElement("button");
-        element.type = "button";
-        element.textContent = button.label;
-        element.dataset.action = button.action;
-        // Buttons never take the focus, so Space and Enter always reach the game.
-        element.tabIndex = -1;
-        element.addEventListener("mousedown", (event) => event.preventDefault());
-        return element;
-      }),
-    );
-    bar.inert = blocked;
-    this.bindActions(buttons);
-  }
-
-  /** Each button runs the operation of the console's state now, however long ago the element was made. */
-  private bindActions(buttons: readonly ConsoleButton[]): void {
-    const elements = this.elements.bar.querySelectorAll("button");
-    buttons.forEach((button, index) => {
-      const element = elements[index] as HTMLButtonElement;
-      element.onclick = () => {
-        button.run();
-        this.requestRender();
-      };
-    });
+    this.commandBar.render(commandBarOf(this.console_, strings));
   }
 }

@@ -2,12 +2,15 @@
 import { CommanderStore } from "./commander_store";
 import { OrvexConsole } from "./console_controller";
 import { ConsoleView } from "./console_controller_view";
+import { GamepadInput } from "./gamepad";
+import { attachGamepad } from "./gamepad_dom";
 import { attachKeyboard } from "./keyboard_map_dom";
 import { OrvexApp } from "./orvex_app";
 import { browserClock } from "./platform/clock";
 import { BrowserKeyValueStore } from "./platform/key_value_store";
 import { browserLocaleSource } from "./platform/locale";
 import { registerOffline } from "./offline";
+import { attachPageLifecycle } from "./page_lifecycle";
 import { OrvexSoundPlayer } from "./sound_player";
 
 function element<T extends HTMLElement>(id: string): T {
@@ -44,15 +47,24 @@ const orvexConsole = new OrvexConsole({
 });
 
 view = new ConsoleView(elements, orvexConsole, () => app.strings);
+const consoleView = view;
+const gamepad = new GamepadInput(orvexConsole);
+const releaseShellInput = (): void => {
+  consoleView.commandBar.releaseAll();
+  gamepad.releaseAll();
+};
 attachKeyboard(window, {
   key: (event, gHeld) => orvexConsole._key(event, gHeld),
-  releaseAll: () => orvexConsole._releaseHeldInput(),
+  releaseAll: () => {
+    releaseShellInput();
+    orvexConsole._releaseHeldInput();
+  },
 });
+attachGamepad(window, gamepad);
 window.addEventListener("resize", rebuild);
-window.addEventListener("pagehide", () => {
-  orvexConsole.dispose();
-  app.dispose();
-});
+// Hiding pauses a flight and lets go of the controls; nothing is disposed, so a page restored from the
+// back-forward cache still has its console, clock and sound.
+attachPageLifecycle(window, document, orvexConsole, { releaseAll: releaseShellInput, shown: rebuild });
 
 document.documentElement.lang = app.localeCode;
 void app.start();

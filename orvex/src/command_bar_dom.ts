@@ -1,0 +1,174 @@
+// The command bar on the page: tap buttons, the hold buttons that steer while a finger rests on them, and the
+// blocker. Pointer events throughout, so mouse, pen and touch all work, with several fingers at once.
+import type { FlightControl } from "../../orvex_core/src/index";
+import type { BarButton, CommandBar } from "./command_bar";
+
+export interface CommandBarHandlers {
+  tap(bar: CommandBar, button: BarButton): void;
+  hold(bar: CommandBar, control: FlightControl, down: boolean): void;
+}
+
+interface HeldPointer {
+  readonly element: HTMLElement;
+  readonly control: FlightControl;
+}
+
+/** The text that decides whether the bar's elements must be made anew. */
+function barKey(bar: CommandBar): string {
+  return JSON.stringify([
+    bar.text,
+    bar.holdHint,
+    bar.holds.map((hold) => [hold.name, hold.label]),
+    bar.buttons.map((button) => [button.name, button.label]),
+    bar.gapless,
+    bar.blocked,
+  ]);
+}
+
+function outside(element: HTMLElement, event: PointerEvent): boolean {
+  const box = element.getBoundingClientRect();
+  return event.clientX < box.left || event.clientX >= box.right || event.clientY < box.top || event.clientY >= box.bottom;
+}
+
+export class CommandBarView {
+  private key = "";
+  private bar: CommandBar | undefined;
+  /** Fingers on hold buttons, by pointer id: lifting one lets go of its own control only. */
+  private readonly held = new Map<number, HeldPointer>();
+  /** Fingers that went down on a tap button, by pointer id; the tap happens when the same finger lifts there. */
+  private readonly tapping = new Map<number, HTMLElement>();
+
+  constructor(
+    private readonly element: HTMLElement,
+    private readonly handlers: CommandBarHandlers,
+    private readonly document_: Document = element.ownerDocument,
+  ) {
+    // A long press must not open a menu or start a selection over the buttons.
+    element.addEventListener("contextmenu", (event) => event.preventDefault());
+  }
+
+  /** The controls held by fingers right now. */
+  get heldControls(): FlightControl[] {
+    return [...new Set([...this.held.values()].map((entry) => entry.control))];
+  }
+
+  render(bar: CommandBar): void {
+    this.bar = bar;
+    const key = barKey(bar);
+    if (key === this.key) return;
+    this.key = key;
+    // The elements under the fingers are about to go: nothing they held may stay held.
+    this.releaseAll();
+    this.tapping.clear();
+    const children: HTMLElement[] = [];
+    if (bar.text !== undefined) children.push(this.make("div", "bar-text", bar.text));
+    if (bar.holdHint !== undefined) {
+      const box = this.make("div", "hold-box");
+      box.dataset.key = "touch-flight-controls";
+      const row = this.make("div", "hold-row");
+      row.append(...bar.holds.map((hold) => this.holdButton(hold.name, hold.label)));
+      box.append(this.make("div", "hold-hint", bar.holdHint), row);
+      children.push(box);
+    }
+    const row = this.make("div", bar.gapless ? "bar-row gapless" : "bar-row");
+    row.append(...bar.buttons.map((button, index) => this.tapButton(button, index)));
+    if (bar.buttons.length > 0) children.push(row);
+    this.element.replaceChildren(...children);
+    this.element.inert = bar.blocked;
+    this.element.classList.toggle("blocked", bar.blocked);
+  }
+
+  /** Lets go of every control a finger holds, as when the window loses the focus. */
+  releaseAll(): void {
+    for (const id of [...this.held.keys()]) this.endHold(id);
+  }
+
+  private make(tag: string, className: string, text?: string): HTMLElement {
+    const made = this.document_.createElement(tag);
+    made.className = className;
+    if (text !== undefined) made.textContent = text;
+    return made;
+  }
+
+  private button(className: string, label: string, name: string): HTMLButtonElement {
+    const made = this.make("button", className, label) as HTMLButtonElement;
+    made.type = "button";
+    made.dataset.action = name;
+    // Buttons never take the focus, so Space and Enter always reach the game.
+    made.tabIndex = -1;
+    made.addEventListener("mousedown", (event) => event.preventDefault());
+    return made;
+  }
+
+  private tapButton(button: BarButton, index: number): HTMLButtonElement {
+    const made = this.button("tap", button.label, button.name);
+    const run = (): void => {
+      const bar = this.bar;
+      const current = bar?.buttons[index];
+      if (bar !== undefined && current !== undefined && current.name === button.name) this.handlers.tap(bar, current);
+    };
+    made.addEventListener("pointerdown", (event) => {
+      if (event.pointerType === "mouse" && event.button !== 0) return;
+      this.tapping.set(event.pointerId, made);
+    });
+    made.addEventListener("pointerup", (event) => {
+      const started = this.tapping.get(event.pointerId);
+      this.tapping.delete(event.pointerId);
+      if (started === made && !outside(made, event)) run();
+    });
+    const forget = (event: PointerEvent): void => {
+      if (this.tapping.get(event.pointerId) === made) this.tapping.delete(event.pointerId);
+    };
+    made.addEventListener("pointercancel", forget);
+    made.addEventListener("pointerleave", forget);
+    // A click with no pointer behind it (assistive technology, a script) still works; pointer clicks ran above.
+    made.addEventListener("click", (event) => {
+      if (event.detail === 0) run();
+    });
+    return made;
+  }
+
+  private holdButton(name: string, label: string): HTMLButtonElement {
+    const made = this.button("hold", label, name);
+    made.setAttribute("aria-description", "Hold while flying");
+    made.addEventListener("pointerdown", (event) => {
+      if (event.pointerType === "mouse" && event.button !== 0) return;
+      event.preventDefault();
+      const bar = this.bar;
+      const hold = bar?.holds.find((candidate) => candidate.name === name);
+      if (bar === undefined || hold === undefined || this.held.has(event.pointerId)) return;
+      try {
+        made.setPointerCapture(event.pointerId);
+      } catch {
+        // The pointer is already gone; pointerup will not come, so do not hold.
+        return;
+      }
+      this.held.set(event.pointerId, { element: made, control: hold.control });
+      made.classList.add("held");
+      this.handlers.hold(bar, hold.control, true);
+    });
+    // A finger that slides off, lifts, is taken by the platform or loses its capture lets go.
+    made.addEventListener("pointermove", (event) => {
+      if (this.held.get(event.pointerId)?.element === made && outside(made, event)) this.endHold(event.pointerId);
+    });
+    for (const type of ["pointerup", "pointercancel", "lostpointercapture", "pointerleave"] as const) {
+      made.addEventListener(type, (event) => {
+        if (this.held.get(event.pointerId)?.element === made) this.endHold(event.pointerId);
+      });
+    }
+    return made;
+  }
+
+  private endHold(pointerId: number): void {
+    const entry = this.held.get(pointerId);
+    if (entry === undefined) return;
+    this.held.delete(pointerId);
+    const others = [...this.held.values()];
+    if (!others.some((other) => other.element === entry.element)) entry.element.classList.remove("held");
+    // Two fingers on the same control: it stays held until the last one lifts.
+    if (!others.some((other) => other.control === entry.control) && this.bar !== undefined) {
+      this.handlers.hold(this.bar, entry.control, false);
+    }
+    if (entry.element.hasPointerCapture?.(pointerId)) entry.element.releasePointerCapture(pointerId);
+  }
+}
