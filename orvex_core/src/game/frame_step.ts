@@ -80,6 +80,7 @@ function flightStep(game: OrvexGame, renderFlightView: boolean, applyHeldControl
   checkMissileTargetAlive(game);
 
   tickUnslottedPlayerMissiles(game);
+  if (game.mode !== GameMode.flight) return;
 
   game._stepEncounterGate();
 
