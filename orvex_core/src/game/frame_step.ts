@@ -17,7 +17,7 @@ export const gameOverTextFrames = 30;
 export const gameOverLastFrame = 80;
 
 export function frameStep(game: OrvexGame, renderFlightView: boolean, applyHeldControls: boolean): void {
-  // 1. The energy bomb freezes everything, the frame counter included.
+  // The energy bomb freezes everything, the frame counter included.
   if (game.energyBombFrame !== undefined) {
     const next = game.energyBombFrame + 1;
     if (next >= energyBombFrames) {
