@@ -140,3 +140,63 @@ describe("stardust in flight", () => {
     expect(game.stardustPixels).not.toEqual(atLaunch);
   });
 });
+
+describe("the station setters", () => {
+  it.each([
+    [0, 0, [0, 0, 240]],
+    [64, 0, [0, 240, 0]],
+    [192, 0, [0, -240, 0]],
+    [0, 64, [0, -240, 0]],
+    [320, 0, [0, 240, 0]],
+  ])("bearing %i with the player pitched %i moves the station ship onto the axis %j", (bearing, pitchAngle, expected) => {
+    const game = launched();
+    const ship = game.stationShip!;
+    const position = ship.position;
+    game.pitchAngle = pitchAngle;
+    game.stationBearingPitch = bearing;
+    expect(game.stationBearingPitch).toBe(bearing & 0xff);
+    expect([game.stationHorizontal, game.stationVertical, game.stationForward]).toEqual(expected);
+    expect([ship.x, ship.y, ship.z]).toEqual(expected);
+    expect(ship.position).toBe(position);
+    expect(game.stationShip).toBe(ship);
+  });
+
+  it("only stores a bearing while there is no station", () => {
+    const game = launched();
+    game.stationDistance = undefined;
+    game.stationBearingPitch = 300;
+    expect([game.stationBearingPitch, game.stationDistance, game.stationPosition]).toEqual([44, undefined, undefined]);
+  });
+
+  it.each([0, 57345, 2.5])("refuses distance %s, naming it, and leaves the station where it was", (distance) => {
+    const game = launched();
+    expect(() => (game.stationDistance = distance)).toThrow(RangeError);
+    expect(() => (game.stationDistance = distance)).toThrow(/stationDistance/);
+    expect([game.stationForward, game.stationDistance]).toEqual([-240, 240]);
+  });
+
+  it("places the station at the largest distance on the relative pitch's axis", () => {
+    const game = launched();
+    game.stationDistance = 57344;
+    expect([game.stationHorizontal, game.stationVertical, game.stationForward]).toEqual([0, 0, -57344]);
+    expect(game.stationShip!.z).toBe(-57344);
+  });
+
+  it("refuses a relative pitch off the four axes with the pitch named", () => {
+    const game = launched();
+    game.pitchAngle = 5;
+    expect(() => (game.stationDistance = 100)).toThrow("pitch: must be one of the four ZX axial directions: 0, 64, 128 or 192");
+    expect(() => (game.stationBearingPitch = 0)).toThrow(expect.objectContaining({ name: "ArgumentError", argumentName: "pitch" }));
+  });
+
+  it("removing the station drops the missile lock on it with the target-lost message", () => {
+    const game = launched();
+    game.missileArmed = true;
+    game.missileTarget = game.stationShip;
+    game.stationDistance = undefined;
+    expect([game.stationShip, game.stationPosition, game.stationHorizontal, game.stationVertical, game.stationForward]).toEqual(
+      [undefined, undefined, undefined, undefined, undefined],
+    );
+    expect([game.missileArmed, game.missileTarget, game.consoleQueue[2]!.pending]).toEqual([false, undefined, true]);
+  });
+});
