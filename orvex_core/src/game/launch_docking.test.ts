@@ -199,4 +199,18 @@ describe("the station setters", () => {
     );
     expect([game.missileArmed, game.missileTarget, game.consoleQueue[2]!.pending]).toEqual([false, undefined, true]);
   });
+
+  it("a station placed while the old one is out of range is not replaced when the old one comes back", () => {
+    const game = launched();
+    game._planetPosition = undefined;
+    game._sunPosition = undefined;
+    game.flightSpeed = 0;
+    game.stationShip!.z = 70000;
+    game.tick(false, false);
+    expect(game.stationDistance).toBeUndefined();
+    game.stationDistance = 1000;
+    game.flightSpeed = 31;
+    for (let i = 0; i < 400; i++) game.tick(false, false);
+    expect([game.stationHorizontal, game.stationVertical, game.stationForward]).toEqual([0, 0, -1000]);
+  });
 });

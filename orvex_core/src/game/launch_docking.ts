@@ -51,6 +51,8 @@ export function setStationDistance(game: OrvexGame, distance: number | undefined
   }
   checkRange("stationDistance", distance, 1, maximumStationDistance);
   placeStationOnAxis(game, distance, (game._stationBearingPitch - game.pitchAngle) & 0xff);
+  // A station placed here replaces one waiting out of range, which must not come back over it.
+  game._distantStationPosition = undefined;
 }
 
 export function setStationBearingPitch(game: OrvexGame, bearing: number): void {
