@@ -2,6 +2,9 @@ import { describe, expect, it } from "vitest";
 import { Commander } from "../commander/commander";
 import { FlightControl, FlightView, GameMode, SoundEvent } from "./game_types";
 import { OrvexGame } from "./orvex_game";
+import { shipBlueprints } from "../combat/ship_blueprint";
+import { SpaceMissile, SpaceShip } from "../combat/space_ship";
+import { ZxAttitude } from "../flight/zx_attitude";
 
 function launched(commander = Commander.holbard()): OrvexGame {
   const game = new OrvexGame({ commander });
@@ -212,5 +215,45 @@ describe("the station setters", () => {
     game.flightSpeed = 31;
     for (let i = 0; i < 400; i++) game.tick(false, false);
     expect([game.stationHorizontal, game.stationVertical, game.stationForward]).toEqual([0, 0, -1000]);
+  });
+});
+
+describe("dock and the next launch", () => {
+  it("docking resets the flight state but keeps the ships, which the next launch empties", () => {
+    const game = launched();
+    const krait = new SpaceShip(shipBlueprints["krait"]!, 0, 0, 2000);
+    const missile = () => new SpaceMissile(new SpaceShip(shipBlueprints["missile"]!, 0, 0, 900), krait);
+    game.ships.push(krait);
+    game.playerMissiles.push(missile());
+    game.enemyMissiles.push(missile());
+    Object.assign(game, {
+      frontShield: 3, aftShield: 4, pendingFrontDamage: 5, pendingAftDamage: 6, pendingEnergyDrain: 7, damageAccumulator: 8,
+      conditionState: 2, cockpitConditionColour: 2, laserTemperature: 90, laserFiredThisFrame: 3, laserPulseCounter: 2,
+      rawCabinTemperature: 50, ecmTimer: 9, cloakActive: true, missileArmed: true, missileTarget: krait, inWitchspace: true,
+      witchspaceX: 10, witchspaceY: 11, witchspaceTargetUnset: true, escapePodCountdown: 7, dockingAnimationFrame: 12,
+    });
+    game.energy = 100;
+    game.roll = 5;
+    game.climb = -3;
+    game.heldControls.add(FlightControl.accelerate);
+    game.dock();
+    expect(game.ships).toEqual([krait]);
+    expect([game.playerMissiles.length, game.enemyMissiles.length, game.missileArmed, game.missileTarget]).toEqual([0, 0, false, undefined]);
+    expect([game.energy, game.frontShield, game.aftShield, game.flightSpeed, game.roll, game.climb]).toEqual([640, 160, 160, 0, 0, 0]);
+    expect([game.pendingFrontDamage, game.pendingAftDamage, game.pendingEnergyDrain, game.damageAccumulator]).toEqual([0, 0, 0, 0]);
+    expect([game.conditionState, game.cockpitConditionColour, game.laserTemperature, game.laserFiredThisFrame]).toEqual([0, 0, 0, 0]);
+    expect([game.laserPulseCounter, game.rawCabinTemperature, game.ecmTimer, game.cloakActive]).toEqual([0, 0, 0, false]);
+    expect([game.inWitchspace, game.witchspaceX, game.witchspaceY, game.witchspaceTargetUnset]).toEqual([false, undefined, undefined, false]);
+    expect([game.escapePodCountdown, game.dockingAnimationFrame, game.heldControls.size, game.stationDistance]).toEqual([undefined, 0, 0, undefined]);
+
+    expect(game.launch()).toBe(true);
+    expect([game.ships.length, game.conditionState, game.cockpitConditionColour]).toEqual([0, 4, 4]);
+  });
+
+  it("a launch from Lave puts the sun ahead beyond the planet at the arrival sun's x and y", () => {
+    const game = launched();
+    const sun = game.sunPosition!;
+    expect([sun.x, sun.y, sun.z]).toEqual([65536, 65536, 9 * 65536]);
+    expect(game.stationShip!.attitude.words).toEqual(ZxAttitude.fixedStationInitial().words);
   });
 });
