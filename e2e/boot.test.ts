@@ -1,24 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { chromiumPath, launchBrowser, serveDist, watchErrors } from "./browser";
+import { describe, expect, it } from "vitest";
+import { chromiumPath, useBrowserSite, watchErrors } from "./browser";
 
 describe.skipIf(!chromiumPath)("boot", () => {
-  let browser: Browser;
-  let site: Awaited<ReturnType<typeof serveDist>>;
-
-  beforeAll(async () => {
-    site = await serveDist();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await site?.close();
-  });
+  const site = useBrowserSite();
 
   it("loads the page with its canvas and logs no error", async () => {
-    const page = await browser.newPage();
+    const page = await site.browser().newPage();
     const errors = watchErrors(page);
-    await page.goto(site.url);
+    await page.goto(site.url());
     const size = await page.$eval("#screen", (canvas) => [(canvas as HTMLCanvasElement).width, (canvas as HTMLCanvasElement).height]);
     expect(size[0] % 256).toBe(0);
     expect(size[1] % 192).toBe(0);

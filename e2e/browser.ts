@@ -5,6 +5,7 @@ import { existsSync } from "node:fs";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { execFileSync } from "node:child_process";
 import { chromium, type Browser, type Page } from "playwright-core";
+import { afterAll, beforeAll } from "vitest";
 
 const distRoot = resolve(import.meta.dirname, "..", "dist");
 
@@ -91,4 +92,25 @@ export function watchErrors(page: Page): string[] {
   });
   page.on("pageerror", (error) => errors.push(String(error)));
   return errors;
+}
+
+/**
+ * The built site and one Chromium for a whole test file: registers the set-up and tear-down hooks and hands
+ * back getters, valid inside the tests.
+ */
+export function useBrowserSite(): { readonly browser: () => Browser; readonly url: () => string } {
+  let browser: Browser | undefined;
+  let site: Awaited<ReturnType<typeof serveDist>> | undefined;
+  beforeAll(async () => {
+    site = await serveDist();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await site?.close();
+  });
+  return {
+    browser: () => browser!,
+    url: () => site!.url,
+  };
 }

@@ -1,25 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { chromiumPath, launchBrowser, serveDist, watchErrors } from "./browser";
+import { describe, expect, it } from "vitest";
+import { chromiumPath, useBrowserSite, watchErrors } from "./browser";
 
 describe.skipIf(!chromiumPath)("offline play", () => {
-  let browser: Browser;
-  let site: Awaited<ReturnType<typeof serveDist>>;
-
-  beforeAll(async () => {
-    site = await serveDist();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await site?.close();
-  });
+  const site = useBrowserSite();
 
   it("installs a manifest and starts again with no network after the first visit", async () => {
-    const context = await browser.newContext();
+    const context = await site.browser().newContext();
     const page = await context.newPage();
     const errors = watchErrors(page);
-    await page.goto(site.url);
+    await page.goto(site.url());
     const manifest = await page.evaluate(async () => {
       const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
       return link ? ((await (await fetch(link.href)).json()) as { name: string; icons: unknown[] }) : undefined;

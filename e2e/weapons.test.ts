@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { zxPlayerLaserPixels } from "../orvex_core/src/render/zx_flight_overlay";
-import { chromiumPath, launchBrowser, serveDist, watchErrors } from "./browser";
+import { chromiumPath, useBrowserSite, watchErrors } from "./browser";
 import { canvasPicture, pixelColour, startNewCommander } from "./pages";
 
 const white = "205,198,205";
@@ -16,22 +15,12 @@ function showsBeams(picture: Uint8ClampedArray): boolean {
 }
 
 describe.skipIf(!chromiumPath)("weapons", () => {
-  let browser: Browser;
-  let site: Awaited<ReturnType<typeof serveDist>>;
-
-  beforeAll(async () => {
-    site = await serveDist();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await site?.close();
-  });
+  const site = useBrowserSite();
 
   it("fires the laser with its beams on the canvas, and arms a missile with the lamp turning green", async () => {
-    const page = await browser.newPage({ viewport: { width: 768, height: 700 }, deviceScaleFactor: 1 });
+    const page = await site.browser().newPage({ viewport: { width: 768, height: 700 }, deviceScaleFactor: 1 });
     const errors = watchErrors(page);
-    await startNewCommander(page, site.url);
+    await startNewCommander(page, site.url());
     await page.keyboard.press("1");
     let picture = await canvasPicture(page);
     expect(showsBeams(picture)).toBe(false);
