@@ -11,8 +11,10 @@ import {
   OrvexGame,
   type OrvexPainterInputs,
   SoundEvent,
+  type ZxAccessFileNotice,
   ZxIntroStage,
 } from "../../orvex_core/src/index";
+import { type CommanderFilePort, noCommanderFiles } from "./commander_file";
 import {
   zxCycleGalacticSystem,
   zxCycleReachableSystem,
@@ -73,6 +75,8 @@ export interface OrvexConsoleOptions {
   readonly onChartBlink?: () => void;
   /** The language button. */
   readonly cycleLocale?: () => void;
+  /** Downloads and the file picker for the access menu's export and import; none without a page. */
+  readonly commanderFiles?: CommanderFilePort;
 }
 
 /** A commander crossing between the game, the store and the console is always a copy by its save text. */
@@ -125,10 +129,12 @@ export class OrvexConsole implements DockedInputHost {
   accessNameText = "";
   /** The last save could not be stored; the access menu says so until a save or a load succeeds. */
   accessSaveFailed = false;
+  accessFileNotice: ZxAccessFileNotice | undefined = undefined;
 
   readonly docked: DockedInput;
   readonly cycleLocale: () => void;
   readonly store: ConsoleCommanderStore;
+  readonly commanderFiles: CommanderFilePort;
   private readonly clock: PeriodicClock;
   readonly _soundPlayer: ConsoleSoundPlayer;
   private readonly onChange: () => void;
@@ -139,6 +145,7 @@ export class OrvexConsole implements DockedInputHost {
 
   constructor(options: OrvexConsoleOptions) {
     this.store = options.store;
+    this.commanderFiles = options.commanderFiles ?? noCommanderFiles;
     this.clock = options.clock;
     this._soundPlayer = options.soundPlayer;
     this.onChange = options.onChange ?? (() => undefined);
@@ -530,6 +537,7 @@ export class OrvexConsole implements DockedInputHost {
       accessNamePrompt: this.accessNamePrompt,
       accessNameText: this.accessNameText,
       accessSaveFailed: this.accessSaveFailed,
+      accessFileNotice: this.accessFileNotice,
       introStage: this._introStage,
       introFrame: this._introFrame,
       tradeCommodity: this.tradeCommodity,
@@ -638,6 +646,10 @@ export class OrvexConsole implements DockedInputHost {
         return this.docked.beginAccessNameInput(action.operation);
       case "exitAccessMenu":
         return this.docked.exitAccessMenu();
+      case "exportCommander":
+        return this.docked.exportCommander();
+      case "importCommander":
+        return this.docked.chooseCommanderFile();
       case "openAccessMenu":
         return this.docked.openAccessMenu();
       case "beginCargoTrade":

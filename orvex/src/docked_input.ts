@@ -10,7 +10,10 @@ import {
   GameMode,
   LaserMount,
   type OrvexGame,
+  type ZxAccessFileNotice,
 } from "../../orvex_core/src/index";
+import type { CommanderFilePort } from "./commander_file";
+import { chooseCommanderFile, exportCommanderFile, importCommanderFile } from "./docked_input_file";
 import { HiddenTextField } from "./docked_input_field";
 import { DockedTextInput } from "./docked_input_text";
 import { digitForKey, isLetterLikeLabel, type ZxAccessMenuOperation, type ZxCargoTradeMode, type ZxKeyEvent } from "./keyboard_map";
@@ -43,6 +46,9 @@ export interface DockedInputHost {
   accessNameText: string;
   accessMenuCommanderName: string;
   accessSaveFailed: boolean;
+  /** What became of the last commander file; the access menu shows it until the menu is opened again. */
+  accessFileNotice: ZxAccessFileNotice | undefined;
+  readonly commanderFiles: CommanderFilePort;
   _planetSearchActive: boolean;
   _planetSearchText: string | undefined;
   _planetSearchNotFound: boolean;
@@ -82,6 +88,21 @@ export class DockedInput extends DockedTextInput {
     accessNameField = new HiddenTextField(),
   ) {
     super(host, planetSearchField, accessNameField);
+  }
+
+  // ---- Commander files (access menu 4 and 5) ----
+
+  exportCommander(): void {
+    exportCommanderFile(this.host, this.host.commanderFiles);
+  }
+
+  chooseCommanderFile(): void {
+    chooseCommanderFile(this.host, this.host.commanderFiles);
+  }
+
+  /** The text of the file the player chose, or undefined when it could not be read. */
+  importCommanderText(text: string | undefined): Promise<void> {
+    return importCommanderFile(this.host, text, (commander) => this.adoptLoadedCommander(commander));
   }
 
   // ---- Market line and single units ----

@@ -83,6 +83,7 @@ export class DockedTextInput {
     host.accessOperation = undefined;
     host.accessNamePrompt = false;
     host.accessNameText = "";
+    host.accessFileNotice = undefined;
     host.showPage(ConsolePage.accessMenu);
   }
 
@@ -94,6 +95,7 @@ export class DockedTextInput {
   beginAccessNameInput(operation: ZxAccessMenuOperation): void {
     const host = this.host;
     host.accessOperation = operation;
+    host.accessFileNotice = undefined;
     host.accessNamePrompt = true;
     host.accessNameText = "";
     this.accessNameField.setText("");
@@ -157,10 +159,16 @@ export class DockedTextInput {
       commander = undefined;
     }
     if (commander === undefined || !host.onScreen || host.page !== ConsolePage.accessMenu) return;
+    this.adoptLoadedCommander(commander);
+    host.changed();
+  }
+
+  /** A loaded commander (from the store or a file) becomes the current one in a new game. */
+  adoptLoadedCommander(commander: Commander): void {
+    const host = this.host;
     host._restoredCommander = copyOf(commander);
     host.replaceGame(new OrvexGame({ commander: copyOf(commander) }));
     host.accessSaveFailed = false;
-    host.changed();
   }
 
   /** Capitals, at most ten characters; the field is put right when it holds anything else. */

@@ -218,6 +218,9 @@ describe("docked dialogues", () => {
     ["2 saves on the access menu", { mode: GameMode.docked, page: ConsolePage.accessMenu }, key("2"), [{ op: "beginAccessNameInput", operation: "save" }]],
     ["3 leaves the access menu", { mode: GameMode.docked, page: ConsolePage.accessMenu }, key("3"), [{ op: "exitAccessMenu" }]],
     ["8 does nothing on the access menu", { mode: GameMode.docked, page: ConsolePage.accessMenu }, key("8"), []],
+    ["4 exports the commander on the access menu, not the equipment page", { mode: GameMode.docked, page: ConsolePage.accessMenu }, key("4"), [{ op: "exportCommander" }]],
+    ["keypad 5 imports a commander on the access menu", { mode: GameMode.docked, page: ConsolePage.accessMenu }, key("Numpad5"), [{ op: "importCommander" }]],
+    ["6 does nothing on the access menu", { mode: GameMode.docked, page: ConsolePage.accessMenu }, key("6"), []],
   ]);
 });
 

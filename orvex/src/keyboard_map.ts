@@ -53,6 +53,8 @@ export type KeyAction =
   | { readonly op: "equipmentKey"; readonly event: ZxKeyEvent }
   | { readonly op: "beginAccessNameInput"; readonly operation: ZxAccessMenuOperation }
   | { readonly op: "exitAccessMenu" }
+  | { readonly op: "exportCommander" }
+  | { readonly op: "importCommander" }
   | { readonly op: "openAccessMenu" }
   | { readonly op: "beginCargoTrade"; readonly mode: ZxCargoTradeMode }
   | { readonly op: "clearPlanetSearchDisplay" }
@@ -274,6 +276,9 @@ function pageKeyActions(event: ZxKeyEvent, state: KeyMapState, actions: KeyActio
     if (digit === 1) actions.push({ op: "beginAccessNameInput", operation: "load" });
     else if (digit === 2) actions.push({ op: "beginAccessNameInput", operation: "save" });
     else if (digit === 3) actions.push({ op: "exitAccessMenu" });
+    // The commander files: after the three choices every access menu has, so no key changes its meaning.
+    else if (digit === 4) actions.push({ op: "exportCommander" });
+    else if (digit === 5) actions.push({ op: "importCommander" });
     return;
   }
   if (key === "ShiftRight" && docked) {

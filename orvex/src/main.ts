@@ -1,4 +1,5 @@
 // Boot: the application root with its stored language, the console with its clock, the keyboard and the view.
+import { browserCommanderFiles } from "./commander_file_dom";
 import { CommanderStore } from "./commander_store";
 import { OrvexConsole } from "./console_controller";
 import { ConsoleView } from "./console_controller_view";
@@ -44,6 +45,7 @@ const orvexConsole = new OrvexConsole({
   soundPlayer: new OrvexSoundPlayer(),
   onChange: rebuild,
   cycleLocale: () => app._cycleLocale(),
+  commanderFiles: browserCommanderFiles(document, (text) => void orvexConsole.docked.importCommanderText(text)),
 });
 
 view = new ConsoleView(elements, orvexConsole, () => app.strings);

@@ -12,7 +12,7 @@ import { ZxMarketPrices, type ZxMarketCommander } from "./zx_market_prices";
 import { ZxSystemData } from "./zx_system_data";
 import { ZxMissionScreen } from "./zx_mission_screen";
 import type { MissionMessage } from "../game/mission_message";
-import { ZxAccessMenu } from "./zx_access_menu";
+import { ZxAccessMenu, type ZxAccessFileNotice } from "./zx_access_menu";
 import { ZxEquipment, type ZxEquipmentCommander } from "./zx_equipment";
 import { zxChartPage, type ZxChartGame } from "./zx_chart_page";
 import { zxFlightPicture, zxIsFlightGame } from "../render/zx_flight_view";
@@ -55,6 +55,8 @@ export interface OrvexPainterInputs {
   readonly planetSearchFound: boolean;
   /** The last save of a commander failed; the access menu says so. */
   readonly accessSaveFailed?: boolean;
+  /** What became of the last commander file exported or imported from the access menu. */
+  readonly accessFileNotice?: ZxAccessFileNotice;
 }
 
 /** Everything one painter draws from, fixed when it is built. */
@@ -130,7 +132,7 @@ export function zxPagePicture(state: OrvexPainterState): OrvexFramebuffer {
     case ConsolePage.data:
       return new ZxSystemData(game.selectedSystem, game.selectedSystemDisplayName, game.hyperspaceDistance).render();
     case ConsolePage.accessMenu: {
-      const options = { saveFailed: state.accessSaveFailed ?? false };
+      const options = { saveFailed: state.accessSaveFailed ?? false, fileNotice: state.accessFileNotice };
       return new ZxAccessMenu(state.accessMenuCommanderName, state.accessNamePrompt, state.accessNameText, options).render();
     }
     case ConsolePage.equipment:

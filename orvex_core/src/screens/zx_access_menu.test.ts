@@ -17,6 +17,22 @@ describe("ZxAccessMenu", () => {
     expect(zxReadText(picture, 32, 56, 22, 7)).toBe("Save Commander HOLBARD");
     expect(zxReadText(picture, 16, 72, 1, 5)).toBe("3");
     expect(zxReadText(picture, 32, 72, 4, 7)).toBe("Exit");
+    expect(zxReadText(picture, 16, 88, 1, 5)).toBe("4");
+    expect(zxReadText(picture, 32, 88, 24, 7)).toBe("Export Commander to File");
+    expect(zxReadText(picture, 16, 104, 1, 5)).toBe("5");
+    expect(zxReadText(picture, 32, 104, 26, 7)).toBe("Import Commander from File");
+  });
+
+  it.each([
+    [undefined, 4, "                            "],
+    ["exported", 4, "COMMANDER EXPORTED          "],
+    ["imported", 4, "COMMANDER IMPORTED          "],
+    ["refused", 2, "IMPORT REFUSED: DAMAGED FILE"],
+  ] as const)("with the file notice %s reads %j in colour %i", (notice, colour, line) => {
+    const picture = new ZxAccessMenu("HOLBARD", false, "", { fileNotice: notice }).render();
+    expect(zxReadText(picture, 8, 136, 28, colour)).toBe(line);
+    // The save line below keeps its own meaning.
+    expect(zxReadText(picture, 8, 152, 11, 2)).toBe("           ");
   });
 
   it.each([
@@ -40,6 +56,7 @@ describe("ZxAccessMenu", () => {
   it.each([
     ["the menu with a name being typed", new ZxAccessMenu("HOLBARD", true, "KESTREL"), "testdata/access_menu_prompt.png"],
     ["the menu after a failed save", new ZxAccessMenu("KESTREL", true, "KESTREL", { saveFailed: true }), "testdata/access_menu_save_failed.png"],
+    ["the menu after a damaged file", new ZxAccessMenu("HOLBARD", false, "", { fileNotice: "refused" }), "testdata/access_menu_file_refused.png"],
   ])("draws %s exactly as the golden picture", (_name, menu, path) => {
     expect(goldenPictureDifference(menu.render(), path)).toBeUndefined();
   });

@@ -2,13 +2,24 @@
 import { OrvexFramebuffer } from "../render/framebuffer";
 import { zxText } from "../render/framebuffer_text";
 
+/** What became of the last commander file written or read from the menu. */
+export type ZxAccessFileNotice = "exported" | "imported" | "refused";
+
+const fileNoticeLines: Readonly<Record<ZxAccessFileNotice, readonly [string, number]>> = {
+  exported: ["COMMANDER EXPORTED", 4],
+  imported: ["COMMANDER IMPORTED", 4],
+  refused: ["IMPORT REFUSED: DAMAGED FILE", 2],
+};
+
 export interface ZxAccessMenuOptions {
   /** The last save could not be stored: the player must not take the menu's silence for success. */
   readonly saveFailed?: boolean;
+  readonly fileNotice?: ZxAccessFileNotice;
 }
 
 export class ZxAccessMenu {
   readonly saveFailed: boolean;
+  readonly fileNotice: ZxAccessFileNotice | undefined;
 
   constructor(
     /** The commander's name when the menu was opened. */
@@ -19,6 +30,7 @@ export class ZxAccessMenu {
     options: ZxAccessMenuOptions = {},
   ) {
     this.saveFailed = options.saveFailed ?? false;
+    this.fileNotice = options.fileNotice;
   }
 
   render(): OrvexFramebuffer {
@@ -32,10 +44,16 @@ export class ZxAccessMenu {
       [40, "1", "Load New Commander"],
       [56, "2", `Save Commander ${this.commanderName}`],
       [72, "3", "Exit"],
+      [88, "4", "Export Commander to File"],
+      [104, "5", "Import Commander from File"],
     ];
     for (const [y, digit, label] of choices) {
       zxText(framebuffer, 16, y, digit, 5);
       zxText(framebuffer, 32, y, label, 7);
+    }
+    if (this.fileNotice !== undefined) {
+      const [line, colour] = fileNoticeLines[this.fileNotice];
+      zxText(framebuffer, 8, 136, line, colour);
     }
     if (this.saveFailed) zxText(framebuffer, 8, 152, "SAVE FAILED", 2);
     if (this.namePromptVisible) {
