@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Commander } from "../commander/commander";
 import { FlightView, GameMode, SoundEvent } from "./game_types";
 import { OrvexGame } from "./orvex_game";
+import { ZxAttitude } from "../flight/zx_attitude";
 
 describe("OrvexGame construction", () => {
   it("starts docked with the default commander and Lave selected", () => {
@@ -95,5 +96,29 @@ describe("views", () => {
     game.setView(FlightView.left);
     game.cycleView();
     expect(game.view).toBe(FlightView.front);
+  });
+});
+
+describe("the painter's getters", () => {
+  it.each(["stationPosition", "sunPosition", "planetPosition", "stationAttitude"] as const)(
+    "%s hands out a copy that does not move the body",
+    (getter) => {
+      const game = new OrvexGame();
+      game.launch();
+      const copy = game[getter]!;
+      const before = JSON.stringify(game[getter]);
+      if (copy instanceof ZxAttitude) copy.setFrom(ZxAttitude.orvexInitial());
+      else copy.setCoordinates(1, 2, 3);
+      expect(JSON.stringify(game[getter])).toBe(before);
+      expect(JSON.stringify(copy)).not.toBe(before);
+    },
+  );
+
+  it("energyBanks and stardustPixels cannot be written through", () => {
+    const game = new OrvexGame();
+    game.launch();
+    expect(() => (game.energyBanks as number[])[0] = 0).toThrow(TypeError);
+    expect(game.energy).toBe(640);
+    expect(() => (game.stardustPixels as unknown[]).pop()).toThrow(TypeError);
   });
 });
