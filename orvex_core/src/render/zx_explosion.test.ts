@@ -34,6 +34,21 @@ describe("explosion raster", () => {
     expect([pixels[0]!.y, pixels.at(-1)!.y]).toEqual([38, 110]);
   });
 
+  it.each([
+    ["straddling the left edge", { xMagnitude: 110, yMagnitude: 0, quadrant: 2, radius: 90 }, [18, 64]],
+    ["below the view, reaching into it", { xMagnitude: 30, yMagnitude: 90, quadrant: 1, radius: 60 }, [158, 154]],
+    ["growing past radius 128", { xMagnitude: 5, yMagnitude: 5, quadrant: 3, radius: 110 }, [133, 59]],
+  ] as const)("is the exact union of the discs when %s", (_name, explosion, [x, y]) => {
+    const union = new Set<string>();
+    for (let i = 0; i < 15; i++) for (const p of zxRasterCelestial(x, y, explosion.radius + 2 * i, false)) union.add(`${p.x},${p.y}`);
+    const pixels = zxRasterExplosion(explosion);
+    expect(pixels.map((p) => `${p.x},${p.y}`)).toEqual([...union].sort((a, b) => {
+      const [ax, ay] = a.split(",").map(Number);
+      const [bx, by] = b.split(",").map(Number);
+      return ay! - by! || ax! - bx!;
+    }));
+  });
+
   it("takes each radius modulo 256", () => {
     const wrapped = zxRasterExplosion({ xMagnitude: 0, yMagnitude: 0, quadrant: 3, radius: 250 });
     // The last discs wrap to radii 0..22, inside the first ones, so the union is the disc of radius 254.

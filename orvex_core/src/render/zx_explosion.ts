@@ -3,7 +3,8 @@
 import { checkRange } from "../errors";
 import type { ZxPosition } from "../flight/zx_position";
 import { zxRasterCelestial } from "./zx_celestial_raster";
-import type { ZxCelestialPixel } from "./zx_celestial_raster_pixels";
+import { CELESTIAL_FIRST_COLUMN, CELESTIAL_LAST_COLUMN, CELESTIAL_VIEW_ROWS, ZxCelestialPixel } from "./zx_celestial_raster_pixels";
+import { ZX_CIRCLE_FIRST_RADIUS, zxCircleShapeTable } from "./zx_circle_tables";
 import { zxProjectObjectCentre, zxViewDepth } from "./zx_projection";
 import { ZxView, zxScreenRatio } from "./zx_projection_arith";
 
@@ -32,14 +33,49 @@ export function zxProjectExplosion(position: ZxPosition, hullRadius: number, vie
   });
 }
 
+const largeRadius = 128;
+const viewPixelCount = (CELESTIAL_LAST_COLUMN - CELESTIAL_FIRST_COLUMN + 1) * CELESTIAL_VIEW_ROWS;
+
 /** The union of the fifteen discs, sorted by row, then column. */
 export function zxRasterExplosion(explosion: ZxExplosionProjection): readonly ZxCelestialPixel[] {
   const x = (explosion.quadrant & 1) !== 0 ? 128 + explosion.xMagnitude : 128 - explosion.xMagnitude;
   const y = (explosion.quadrant & 2) !== 0 ? 64 - explosion.yMagnitude : 64 + explosion.yMagnitude;
-  const byKey = new Map<number, ZxCelestialPixel>();
-  for (let i = 0; i < 15; i++) {
+  const covered = new Uint8Array(256 * CELESTIAL_VIEW_ROWS);
+  let count = 0;
+  // Every disc pixel lies in the view, so once the view is full the remaining discs add nothing.
+  for (let i = 0; i < 15 && count < viewPixelCount; i++) {
     const radius = (explosion.radius + 2 * i) & 0xff;
-    for (const pixel of zxRasterCelestial(x, y, radius, false)) byKey.set((pixel.y << 8) | pixel.x, pixel);
+    if (radius < ZX_CIRCLE_FIRST_RADIUS) continue;
+    if (radius < largeRadius) {
+      // Below 128 a disc is exactly its table shape clipped to the view; spans skip the pixel objects.
+      for (const row of zxCircleShapeTable(false)[radius]!) {
+        const yy = y + row[0]!;
+        if (yy < 0 || yy >= CELESTIAL_VIEW_ROWS) continue;
+        for (let k = 1; k + 1 < row.length; k += 2) {
+          const start = x + row[k]!;
+          const end = x + row[k + 1]!;
+          if (end <= CELESTIAL_FIRST_COLUMN - 1 || start > CELESTIAL_LAST_COLUMN) continue;
+          const last = Math.min(end, CELESTIAL_LAST_COLUMN);
+          for (let column = Math.max(start, CELESTIAL_FIRST_COLUMN); column <= last; column++) {
+            const key = (yy << 8) | column;
+            if (covered[key] === 0) {
+              covered[key] = 1;
+              count++;
+            }
+          }
+        }
+      }
+      continue;
+    }
+    for (const pixel of zxRasterCelestial(x, y, radius, false)) {
+      const key = (pixel.y << 8) | pixel.x;
+      if (covered[key] === 0) {
+        covered[key] = 1;
+        count++;
+      }
+    }
   }
-  return Object.freeze([...byKey.keys()].sort((a, b) => a - b).map((key) => byKey.get(key)!));
+  const pixels: ZxCelestialPixel[] = [];
+  for (let key = 0; key < covered.length; key++) if (covered[key] !== 0) pixels.push(new ZxCelestialPixel(key & 0xff, key >> 8));
+  return Object.freeze(pixels);
 }
