@@ -14,6 +14,16 @@ export const cases: BenchCase[] = [
     },
   },
   {
+    name: "flight view: compose the page with a near ship exploding among the crowd",
+    setup: () => {
+      const game = crowdedView();
+      const victim = game.ships[2]!;
+      victim.destructionState = 2;
+      victim.explosionProjection = { xMagnitude: 40, yMagnitude: 20, quadrant: 2, radius: 90 };
+      return () => void zxFlightPicture(game);
+    },
+  },
+  {
     name: "flight view: one flight frame (tick, composition, canvas pixels)",
     setup: () => {
       const frame = crowdedFlightFrame();
