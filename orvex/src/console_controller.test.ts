@@ -499,3 +499,24 @@ describe("hyperspace keys", () => {
     expect(ordinary).toHaveBeenCalledTimes(2);
   });
 });
+
+describe("page keys clear the planet search display", () => {
+  it.each<[string, string, ConsolePage]>([
+    ["8", "market", ConsolePage.market],
+    ["9", "status", ConsolePage.status],
+    ["5", "galactic chart", ConsolePage.galacticChart],
+    ["7", "data", ConsolePage.data],
+    ["4", "equipment", ConsolePage.equipment],
+  ])("%s opens the %s page without the last search's result", (name, _title, target) => {
+    const { console: c } = setUp();
+    c._key(key("N"));
+    c._key(key("Space"));
+    c._key(key("6"));
+    c._key(key("R"));
+    c.docked.submitPlanetSearch("NOWHERE");
+    expect(c.painterInputs().planetSearchNotFound).toBe(true);
+    c._key(key(name));
+    expect(c.page).toBe(target);
+    expect(c.painterInputs()).toMatchObject({ planetSearchText: undefined, planetSearchNotFound: false, planetSearchFound: false });
+  });
+});

@@ -711,9 +711,8 @@ export class OrvexConsole implements DockedInputHost {
       case "sellMarketItem":
         return this.docked.sellSelected();
       case "openEquipment":
-        this.docked.clearEquipmentInput();
-        this._page = ConsolePage.equipment;
-        return;
+        // The same page rule as the button's: the search display goes and the equipment entry starts empty.
+        return this._switchPage(ConsolePage.equipment);
     }
   }
 }
