@@ -54,13 +54,13 @@ function equalPictures(a: Uint8ClampedArray, b: Uint8ClampedArray): boolean {
  */
 function replayMatching(picture: Uint8ClampedArray): { game: OrvexGame; front: number; rear: number } | undefined {
   for (let counter = 0; counter < 4; counter++) {
-    for (let front = 0; front <= 25; front++) {
+    for (let front = 0; front <= 40; front++) {
       const game = new OrvexGame();
       game.frameCounter = counter;
       game.launch();
       for (let i = 0; i < front; i++) game.tick(true, true);
       game.setView(FlightView.rear);
-      for (let rear = 0; rear <= 25; rear++) {
+      for (let rear = 0; rear <= 20; rear++) {
         if (equalPictures(zxFramebufferToRgba(zxFlightPicture(game)), picture)) return { game, front, rear };
         game.tick(true, true);
       }
