@@ -1,6 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { Commander, CommanderSave } from "../../orvex_core/src/index";
-import { commanderCatalogueKey, CommanderStore, lastCommanderKey, unreadableCatalogueKey } from "./commander_store";
+import {
+  commanderCatalogueKey,
+  CommanderStore,
+  lastCommanderKey,
+  unreadableCatalogueKey,
+  unreadableCatalogueKeyLimit,
+} from "./commander_store";
 import { type KeyValueStore, MemoryKeyValueStore, MemoryStorageLock } from "./platform/key_value_store";
 
 function commander(name: string, credits = 1000): Commander {
@@ -209,6 +215,31 @@ describe("an unreadable catalogue", () => {
     expect(memory.entries.get(`${unreadableCatalogueKey}.2`)).toBe("second");
     expect(memory.entries.get(`${unreadableCatalogueKey}.3`)).toBe("third");
     expect(namesIn(memory)).toEqual(["B"]);
+  });
+});
+
+describe("storage that answers every key with junk", () => {
+  it("refuses the save instead of looking for a free backup key forever, and writes nothing", async () => {
+    const written: string[] = [];
+    const junk: KeyValueStore = {
+      getString: async (key) => `\u0000{${key}`,
+      setString: async (key) => void written.push(key),
+    };
+    const store = new CommanderStore(junk);
+    expect(await store.save(commander("NEW"))).toBe(false);
+    expect(written).toEqual([]);
+    expect(await store.load()).toBeUndefined();
+  });
+
+  it("still keeps the catalogue aside under the last backup key that is free", async () => {
+    const entries: Record<string, string> = { [commanderCatalogueKey]: "{" };
+    for (let number = 1; number < unreadableCatalogueKeyLimit; number++) {
+      entries[number === 1 ? unreadableCatalogueKey : `${unreadableCatalogueKey}.${number}`] = `old ${number}`;
+    }
+    const [store, memory] = storeWith(entries);
+    expect(await store.save(commander("NEW"))).toBe(true);
+    expect(memory.entries.get(`${unreadableCatalogueKey}.${unreadableCatalogueKeyLimit}`)).toBe("{");
+    expect(namesIn(memory)).toEqual(["NEW"]);
   });
 });
 

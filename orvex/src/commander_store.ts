@@ -20,6 +20,8 @@ export const lastCommanderKey = "orvex.commander.v1";
 export const commanderCatalogueKey = "orvex.commanders.v2";
 /** A catalogue that could not be read is kept here (then ".2", ".3", ...) before a new one is written. */
 export const unreadableCatalogueKey = "orvex.commanders.v2.unreadable";
+/** How many unreadable catalogues are kept aside at most. */
+export const unreadableCatalogueKeyLimit = 16;
 
 /**
  * The catalogue as stored: every element of the array, strings or not, so that a rewrite keeps what it
@@ -161,9 +163,12 @@ export class CommanderStore {
     await this.storage.setString(lastCommanderKey, text);
   }
 
-  /** Puts the text under the first backup key that is free or already holds it. */
+  /**
+   * Puts the text under the first backup key that is free or already holds it. Storage that answers every
+   * key with junk has no free key; the save is then refused rather than overwrite what it could not keep.
+   */
   private async keepUnreadable(text: string): Promise<void> {
-    for (let number = 1; ; number++) {
+    for (let number = 1; number <= unreadableCatalogueKeyLimit; number++) {
       const key = number === 1 ? unreadableCatalogueKey : `${unreadableCatalogueKey}.${number}`;
       const held = await this.storage.getString(key);
       if (held === text) return;
@@ -172,5 +177,6 @@ export class CommanderStore {
         return;
       }
     }
+    throw new Error("no free key to keep the unreadable catalogue under");
   }
 }
