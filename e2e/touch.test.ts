@@ -150,7 +150,7 @@ describe.skipIf(!chromiumPath)("playing on a phone", () => {
     await page.close();
   }, 180_000);
 
-  it("fits a phone on its side, and pauses a flight when the page is hidden", async () => {
+  it("fits a phone on its side, lets go of a cancelled touch, and pauses a flight when the page is hidden", async () => {
     const landscape = await browser.newContext({ viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true });
     const page = await landscape.newPage();
     const errors = watchErrors(page);
@@ -163,10 +163,28 @@ describe.skipIf(!chromiumPath)("playing on a phone", () => {
     await page.waitForSelector('#bar button[data-action="hold-fire"]');
     expect(await layoutProblems(page)).toEqual([]);
 
-    // A finger on FIRE when the phone switches apps: the page hides, the flight pauses and the laser stops.
+    // A touch the platform takes away (a system gesture) lets go of its button.
     const cdp = await landscape.newCDPSession(page);
-    const fire = await fingerOn(page, "hold-fire", 1);
+    await page.evaluate(() => {
+      document.addEventListener("pointerdown", (event) => ((window as unknown as { lastPointer: number }).lastPointer = event.pointerId), true);
+    });
+    const speed = await fingerOn(page, "hold-speedUp", 1);
+    await touch(cdp, "touchStart", [speed]);
+    expect(await page.$$eval("#bar button.held", (held) => held.map((button) => (button as HTMLElement).dataset.action))).toEqual(["hold-speedUp"]);
+    await page.evaluate(() => {
+      const pointerId = (window as unknown as { lastPointer: number }).lastPointer;
+      document.querySelector('#bar button[data-action="hold-speedUp"]')!.dispatchEvent(new PointerEvent("pointercancel", { pointerId, bubbles: true }));
+    });
+    expect(await page.$$eval("#bar button.held", (held) => held.length)).toBe(0);
+    const before = speedBar(await canvasPicture(page));
+    for (let i = 0; i < 10; i++) await canvasPicture(page);
+    expect(speedBar(await canvasPicture(page))).toBe(before);
+    await touch(cdp, "touchEnd", []);
+
+    // A finger on FIRE when the phone switches apps: the page hides, the flight pauses and the laser stops.
+    const fire = await fingerOn(page, "hold-fire", 2);
     await touch(cdp, "touchStart", [fire]);
+    expect(await page.$$eval("#bar button.held", (held) => held.length)).toBe(1);
     await page.evaluate(() => {
       Object.defineProperty(document, "visibilityState", { value: "hidden", configurable: true });
       document.dispatchEvent(new Event("visibilitychange"));

@@ -23,8 +23,6 @@ import {
 } from "./console_controller_chart";
 import {
   chartCurrentPosition,
-  gameOperations,
-  gameState,
   hyperspaceCountdownRunning,
   invasionPromptKind,
   missionDecisionPending,
@@ -224,11 +222,10 @@ export class OrvexConsole implements DockedInputHost {
     const game = this._game;
     const flightPage = this._page === ConsolePage.flight;
     if (!flightPage) releaseAllControls(game);
-    const state = gameState(game);
     const everyTick =
       game.energyBombFrame !== undefined ||
-      state.dockingComputerActive === true ||
-      state.escapePodDocking === true ||
+      game.dockingComputerActive ||
+      game.escapePodDocking ||
       game.mode === GameMode.gameOver;
     let stepped = false;
     if (everyTick) {
@@ -406,20 +403,19 @@ export class OrvexConsole implements DockedInputHost {
   // ---- Mission messages ----
 
   _dismissMission(): void {
-    gameOperations(this._game).dismissMission?.();
+    this._game.dismissMission();
     if (this._game.mode === GameMode.flight) this.showPage(ConsolePage.flight);
     else this.changed();
   }
 
   _answerMission(yes: boolean): void {
     const game = this._game;
-    const ops = gameOperations(game);
     const kind = missionMessageOf(game)?.kind;
-    if (kind === supernovaPromptKind && ops.answerSupernovaRescue?.(yes) === true) {
+    if (kind === supernovaPromptKind && game.answerSupernovaRescue(yes)) {
       this.showPage(ConsolePage.flight);
       return;
     }
-    if (kind === invasionPromptKind && ops.answerInvasionMission?.(yes) === true) {
+    if (kind === invasionPromptKind && game.answerInvasionMission(yes)) {
       const flightWithoutMessage = game.mode === GameMode.flight && missionMessageOf(game) === undefined;
       this.showPage(flightWithoutMessage ? ConsolePage.flight : ConsolePage.status);
     }
@@ -433,13 +429,13 @@ export class OrvexConsole implements DockedInputHost {
 
   _launch(): void {
     this._clearPlanetSearchDisplay();
-    if (gameOperations(this._game).launch?.() === true) this.showPage(ConsolePage.flight);
+    if (this._game.launch()) this.showPage(ConsolePage.flight);
     else if (missionMessageOf(this._game) !== undefined) this.showPage(ConsolePage.status);
     else this.changed();
   }
 
   _toggleDockingComputer(): void {
-    if (gameOperations(this._game).toggleDockingComputer?.() === true) {
+    if (this._game.toggleDockingComputer()) {
       this._clearPlanetSearchDisplay();
       this._page = ConsolePage.flight;
       this._game.setView(FlightView.front);
@@ -448,25 +444,24 @@ export class OrvexConsole implements DockedInputHost {
   }
 
   _inSystemJump(): void {
-    gameOperations(this._game).inSystemJump?.();
+    this._game.inSystemJump();
     this.changed();
   }
 
   /** Touch steering goes through the reverse options; keyboard steering does not. */
   _hold(control: FlightControl, down: boolean): void {
     const mapped = zxMapJoystickControl(control, this._reverseY, this._reverseBoth);
-    const ops = gameOperations(this._game);
-    if (down) ops.pressControl?.(mapped);
-    else ops.releaseControl?.(mapped);
+    if (down) this._game.pressControl(mapped);
+    else this._game.releaseControl(mapped);
     this.changed();
   }
 
   buy(commodityIndex: number): boolean {
-    return gameOperations(this._game).buy?.(commodityIndex) ?? false;
+    return this._game.buy(commodityIndex);
   }
 
   sell(commodityIndex: number): boolean {
-    return gameOperations(this._game).sell?.(commodityIndex) ?? false;
+    return this._game.sell(commodityIndex);
   }
 
   // ---- Chart cursor ----
@@ -585,7 +580,6 @@ export class OrvexConsole implements DockedInputHost {
 
   private runKeyAction(action: KeyAction): void {
     const game = this._game;
-    const ops = gameOperations(game);
     switch (action.op) {
       case "chooseLoadCommander":
         void this._chooseLoadCommander();
@@ -599,10 +593,10 @@ export class OrvexConsole implements DockedInputHost {
       case "dismissMission":
         return this._dismissMission();
       case "pressControl":
-        ops.pressControl?.(action.control);
+        game.pressControl(action.control);
         return;
       case "releaseControl":
-        ops.releaseControl?.(action.control);
+        game.releaseControl(action.control);
         return;
       case "continueGame":
         return this._continueGame();
@@ -665,11 +659,11 @@ export class OrvexConsole implements DockedInputHost {
       case "selectChartCursor":
         return this._selectChartCursor();
       case "hyperspace":
-        if (action.galactic) ops.beginGalacticHyperspace?.();
-        else ops.beginHyperspace?.(this._forcedWitchspace);
+        if (action.galactic) game.beginGalacticHyperspace();
+        else game.beginHyperspace(this._forcedWitchspace);
         return;
       case "inSystemJump":
-        ops.inSystemJump?.();
+        game.inSystemJump();
         return;
       case "chartHome":
         return this._chartHome();
@@ -677,27 +671,27 @@ export class OrvexConsole implements DockedInputHost {
         this._chartDistanceShown = true;
         return;
       case "armMissile":
-        ops.armMissile?.();
+        game.armMissile();
         return;
       case "fireMissile":
-        ops.fireMissile?.();
+        game.fireMissile();
         return;
       case "unarmMissile":
-        ops.unarmMissile?.();
+        game.unarmMissile();
         return;
       case "activateEcm":
-        ops.activateEcm?.();
+        game.activateEcm();
         return;
       case "detonateEnergyBomb":
-        ops.detonateEnergyBomb?.();
+        game.detonateEnergyBomb();
         return;
       case "toggleDockingComputer":
         return this._toggleDockingComputer();
       case "toggleCloakingDevice":
-        ops.toggleCloakingDevice?.();
+        game.toggleCloakingDevice();
         return;
       case "useEscapePod":
-        ops.useEscapePod?.();
+        game.useEscapePod();
         return;
       case "setView":
         game.setView(action.view);

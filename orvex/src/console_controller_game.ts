@@ -1,7 +1,5 @@
-// The game operations the console calls, reached through one seam.
-//
-// The game object grows its operations concern by concern; until one is there the console treats it as
-// refused (false, or nothing happens), which is what a refused operation does anyway.
+// The game operations and readings the shell's input paths share. The game has every operation now, so the
+// seam is typed in full: a renamed or removed operation fails to compile instead of being quietly refused.
 import { FlightControl, type MissionMessage, MissionMessageKind, type OrvexGame } from "../../orvex_core/src/index";
 
 export const supernovaPromptKind = MissionMessageKind.supernovaPrompt;
@@ -29,21 +27,8 @@ export interface ConsoleGameOperations {
   sell(commodityIndex: number): boolean;
 }
 
-export interface ConsoleGameState {
-  readonly missionDecisionPending?: boolean;
-  readonly chartCurrentX?: number;
-  readonly chartCurrentY?: number;
-  readonly dockingComputerActive?: boolean;
-  readonly escapePodDocking?: boolean;
-  readonly hyperspaceCountdown?: number | null;
-}
-
-/** The operations the game has today, type-checked against the console's use of them; the rest are absent. */
-export function gameOperations(game: OrvexGame): Partial<ConsoleGameOperations> {
-  return game;
-}
-
-export function gameState(game: OrvexGame): ConsoleGameState {
+/** The game's own operations, checked against the shell's use of them. */
+export function gameOperations(game: OrvexGame): ConsoleGameOperations {
   return game;
 }
 
@@ -52,25 +37,16 @@ export function missionMessageOf(game: OrvexGame): MissionMessage | undefined {
 }
 
 export function missionDecisionPending(game: OrvexGame): boolean {
-  const pending = gameState(game).missionDecisionPending;
-  if (pending !== undefined) return pending;
-  const kind = missionMessageOf(game)?.kind;
-  return kind === supernovaPromptKind || kind === invasionPromptKind;
+  return game.missionDecisionPending;
 }
 
 export function hyperspaceCountdownRunning(game: OrvexGame): boolean {
-  const countdown = gameState(game).hyperspaceCountdown;
-  return countdown !== undefined && countdown !== null;
+  return game.hyperspaceCountdown !== undefined;
 }
 
 /** The chart's home position: the current system, or the witchspace point while there. */
 export function chartCurrentPosition(game: OrvexGame): { x: number; y: number } {
-  const state = gameState(game);
-  if (state.chartCurrentX !== undefined && state.chartCurrentY !== undefined) {
-    return { x: state.chartCurrentX, y: state.chartCurrentY };
-  }
-  const current = game.commander.currentSystem;
-  return { x: current.x, y: current.y };
+  return { x: game.chartCurrentX, y: game.chartCurrentY };
 }
 
 export const allFlightControls: readonly FlightControl[] = Object.freeze([
