@@ -186,6 +186,23 @@ describe("arriving in a system", () => {
     expect(game.stationShip?.position.bytes).toEqual(bodies.station.bytes);
   });
 
+  it.each([
+    ["a station still in the local universe hands its state on", true, [90, 2, 5, 12]],
+    ["a station out of range leaves a fresh one", false, [240, 6, 127, 12]],
+  ])("%s to the new system's station", (_name, stationPresent, expected) => {
+    const game = inFlight();
+    const old = game.stationShip!;
+    Object.assign(old, { energy: 90, missiles: 2, tacticsState: 5 });
+    if (!stationPresent) game.stationDistance = undefined;
+    game.selectSystem(diso);
+    game.beginHyperspace(false);
+    game._completeHyperspace();
+    const station = game.stationShip!;
+    expect(station).not.toBe(old);
+    expect(station.position.bytes).toEqual(zxArrivalBodies(new Galaxy(0).system(diso).seed).station.bytes);
+    expect([station.energy, station.missiles, station.tacticsState, station.runtimeFlags]).toEqual(expected);
+  });
+
   it("never throws over an old station too far away for the bearing setter", () => {
     const game = inFlight();
     // Out of the bearing setter's range but not yet gone from the local universe.

@@ -241,10 +241,9 @@ export function completeHyperspace(game: OrvexGame): void {
   restockStationOnArrival(game, r);
 
   clearLocalUniverseForArrival(game);
-  // The old station is replaced below; moving it through the bearing setter could fail its range check when
-  // it lies far away, and a throw here would leave the countdown at 0 and repeat the jump every frame.
+  // The old station is replaced below and hands its energy, missiles and tactics to the new one; moving it
+  // through the bearing setter could fail its range check when it lies far away, so only the bearing is stored.
   game._stationBearingPitch = 0;
-  game.stationDistance = undefined;
   game.stationBehaviour &= ~4 & 0xff;
   seedCelestialPositions(game, false);
 

@@ -132,7 +132,6 @@ export function seedCelestialPositions(game: OrvexGame, launch: boolean): void {
   game._planetPosition = bodies.planet.copy();
   game._stationPosition = bodies.station.copy();
   game._stationAttitude = bodies.stationAttitude;
-  game.stationShip = undefined;
   game._distantStationPosition = undefined;
   installStationBody(game);
   refreshStationCoordinates(game);
