@@ -11,7 +11,6 @@ import {
   ZxIntroStage,
 } from "../../orvex_core/src/index";
 import type { OrvexConsole } from "./console_controller";
-import { gameOperations, missionDecisionPending, missionMessageOf } from "./console_controller_game";
 import type { ZxAccessMenuOperation } from "./keyboard_map";
 import type { ShellStringKey, ShellStrings } from "./shell_strings";
 
@@ -119,8 +118,8 @@ export function commandBarStateOf(console_: OrvexConsole): CommandBarState {
     quantityText: console_.tradeQuantity,
     equipmentName: equipmentPriceList[console_.equipmentIndex]?.label ?? "",
     mountName: mountNames[console_.laserMount] ?? "",
-    messageShowing: missionMessageOf(game) !== undefined,
-    decisionPending: missionDecisionPending(game),
+    messageShowing: game.missionMessage !== undefined,
+    decisionPending: game.missionDecisionPending,
     energyBombRunning: game.energyBombFrame !== undefined,
     textEntryOpen: console_._planetSearchActive || console_.accessOperation !== undefined,
   };
@@ -328,7 +327,7 @@ export function commandBarOf(console_: OrvexConsole, strings: ShellStrings): Com
 
 /** Runs one bar button on the console. The caller repaints afterwards when the button asks for it. */
 export function runBarAction(console_: OrvexConsole, action: BarAction): void {
-  const ops = gameOperations(console_.game);
+  const game = console_.game;
   const docked = console_.docked;
   switch (action.op) {
     case "chooseLoadCommander":
@@ -371,36 +370,36 @@ export function runBarAction(console_: OrvexConsole, action: BarAction): void {
     case "openAccessMenu":
       return docked.openAccessMenu();
     case "hyperspace":
-      if (action.galactic) ops.beginGalacticHyperspace?.();
-      else ops.beginHyperspace?.(console_._forcedWitchspace);
+      if (action.galactic) game.beginGalacticHyperspace();
+      else game.beginHyperspace(console_._forcedWitchspace);
       return;
     case "inSystemJump":
       return console_._inSystemJump();
     case "toggleDockingComputer":
       return console_._toggleDockingComputer();
     case "armMissile":
-      ops.armMissile?.();
+      game.armMissile();
       return;
     case "unarmMissile":
-      ops.unarmMissile?.();
+      game.unarmMissile();
       return;
     case "fireMissile":
-      ops.fireMissile?.();
+      game.fireMissile();
       return;
     case "activateEcm":
-      ops.activateEcm?.();
+      game.activateEcm();
       return;
     case "detonateEnergyBomb":
-      ops.detonateEnergyBomb?.();
+      game.detonateEnergyBomb();
       return;
     case "toggleCloakingDevice":
-      ops.toggleCloakingDevice?.();
+      game.toggleCloakingDevice();
       return;
     case "useEscapePod":
-      ops.useEscapePod?.();
+      game.useEscapePod();
       return;
     case "cycleView":
-      console_.game.cycleView();
+      game.cycleView();
       return;
     case "switchPage":
       return console_._switchPage(action.page);

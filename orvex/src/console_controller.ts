@@ -8,6 +8,7 @@ import {
   FlightView,
   GameMode,
   isChartPage,
+  MissionMessageKind,
   OrvexGame,
   type OrvexPainterInputs,
   SoundEvent,
@@ -21,15 +22,6 @@ import {
   zxMoveChartCursor,
   ZxChartCursorDirection,
 } from "./console_controller_chart";
-import {
-  chartCurrentPosition,
-  hyperspaceCountdownRunning,
-  invasionPromptKind,
-  missionDecisionPending,
-  missionMessageOf,
-  releaseAllControls,
-  supernovaPromptKind,
-} from "./console_controller_game";
 import { DockedInput, type DockedInputHost } from "./docked_input";
 import {
   type KeyAction,
@@ -80,6 +72,21 @@ export interface OrvexConsoleOptions {
 /** A commander crossing between the game, the store and the console is always a copy by its save text. */
 export function copyCommander(commander: Commander): Commander {
   return CommanderSave.decode(CommanderSave.encode(commander));
+}
+
+const allFlightControls: readonly FlightControl[] = Object.freeze([
+  FlightControl.rollLeft,
+  FlightControl.rollRight,
+  FlightControl.climb,
+  FlightControl.dive,
+  FlightControl.accelerate,
+  FlightControl.decelerate,
+  FlightControl.fire,
+]);
+
+/** Steering works on the flight page only; leaving it, pausing or losing focus lets every control go. */
+function releaseAllControls(game: OrvexGame): void {
+  for (const control of allFlightControls) game.heldControls.delete(control);
 }
 
 function swallow(result: Promise<unknown> | void): void {
@@ -242,12 +249,12 @@ export class OrvexConsole implements DockedInputHost {
     this._frameDivider = 0;
     const game = this._game;
     const modeBefore = game.mode;
-    const messageBefore = missionMessageOf(game);
-    const countdownBefore = hyperspaceCountdownRunning(game);
+    const messageBefore = game.missionMessage;
+    const countdownBefore = game.hyperspaceCountdown !== undefined;
     game.tick(flightPage, flightPage);
     swallow(this._soundPlayer.playAll(game.takeSoundEvents()));
     if (!this.mounted) return;
-    const message = missionMessageOf(game);
+    const message = game.missionMessage;
     if (game.mode === GameMode.gameOver && game.gameOverFrames >= gameOverFrameLimit) {
       this._game = new OrvexGame();
       this._page = ConsolePage.intro;
@@ -258,7 +265,7 @@ export class OrvexConsole implements DockedInputHost {
       this.showPage(ConsolePage.status);
     } else if (message !== undefined && !(messageBefore !== undefined && this._page === ConsolePage.status)) {
       this.showPage(ConsolePage.status);
-    } else if (countdownBefore && !hyperspaceCountdownRunning(game)) {
+    } else if (countdownBefore && game.hyperspaceCountdown === undefined) {
       this.showPage(ConsolePage.flight);
     } else if (this._page === ConsolePage.flight) {
       this.changed();
@@ -267,7 +274,7 @@ export class OrvexConsole implements DockedInputHost {
 
   private tickChart(stepped: boolean): void {
     if (!isChartPage(this._page) || !this.mounted || this._planetSearchActive) return;
-    if (hyperspaceCountdownRunning(this._game)) return;
+    if (this._game.hyperspaceCountdown !== undefined) return;
     if (stepped && this._heldChartDirection !== undefined) {
       this._moveChartCursorDirection(this._heldChartDirection);
       this.changed();
@@ -410,19 +417,19 @@ export class OrvexConsole implements DockedInputHost {
 
   _answerMission(yes: boolean): void {
     const game = this._game;
-    const kind = missionMessageOf(game)?.kind;
-    if (kind === supernovaPromptKind && game.answerSupernovaRescue(yes)) {
+    const kind = game.missionMessage?.kind;
+    if (kind === MissionMessageKind.supernovaPrompt && game.answerSupernovaRescue(yes)) {
       this.showPage(ConsolePage.flight);
       return;
     }
-    if (kind === invasionPromptKind && game.answerInvasionMission(yes)) {
-      const flightWithoutMessage = game.mode === GameMode.flight && missionMessageOf(game) === undefined;
+    if (kind === MissionMessageKind.invasionPrompt && game.answerInvasionMission(yes)) {
+      const flightWithoutMessage = game.mode === GameMode.flight && game.missionMessage === undefined;
       this.showPage(flightWithoutMessage ? ConsolePage.flight : ConsolePage.status);
     }
   }
 
   get missionDecisionPending(): boolean {
-    return missionDecisionPending(this._game);
+    return this._game.missionDecisionPending;
   }
 
   // ---- Flight actions ----
@@ -430,7 +437,7 @@ export class OrvexConsole implements DockedInputHost {
   _launch(): void {
     this._clearPlanetSearchDisplay();
     if (this._game.launch()) this.showPage(ConsolePage.flight);
-    else if (missionMessageOf(this._game) !== undefined) this.showPage(ConsolePage.status);
+    else if (this._game.missionMessage !== undefined) this.showPage(ConsolePage.status);
     else this.changed();
   }
 
@@ -493,9 +500,8 @@ export class OrvexConsole implements DockedInputHost {
   }
 
   _chartHome(): void {
-    const home = chartCurrentPosition(this._game);
-    this._chartCursorX = home.x;
-    this._chartCursorY = home.y;
+    this._chartCursorX = this._game.chartCurrentX;
+    this._chartCursorY = this._game.chartCurrentY;
     this._chartDistanceShown = false;
     this._clearPlanetSearchDisplay();
   }
@@ -508,7 +514,7 @@ export class OrvexConsole implements DockedInputHost {
       this._resetChartCursorToSelected();
     } else {
       const commander = game.commander;
-      const origin = chartCurrentPosition(game);
+      const origin = { x: game.chartCurrentX, y: game.chartCurrentY };
       const next = zxCycleReachableSystem(game.galaxy, origin, commander.fuel, game.selectedSystemNumber, step);
       if (next !== undefined) {
         game.selectSystem(next);
@@ -555,19 +561,19 @@ export class OrvexConsole implements DockedInputHost {
 
   keyMapState(gHeld: boolean): KeyMapState {
     const game = this._game;
-    const message = missionMessageOf(game);
+    const message = game.missionMessage;
     return {
       page: this._page,
       introStage: this._introStage,
       paused: this._paused,
       textEntryOpen: this._planetSearchActive || this.accessOperation !== undefined,
       energyBombRunning: game.energyBombFrame !== undefined,
-      mission: message === undefined ? "none" : missionDecisionPending(game) ? "prompt" : "message",
+      mission: message === undefined ? "none" : game.missionDecisionPending ? "prompt" : "message",
       mode: game.mode,
       joystickControl: this._joystickControl,
       heldChartDirection: this._heldChartDirection,
       gHeld,
-      hyperspaceCountdownRunning: hyperspaceCountdownRunning(game),
+      hyperspaceCountdownRunning: game.hyperspaceCountdown !== undefined,
     };
   }
 

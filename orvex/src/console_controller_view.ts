@@ -7,7 +7,6 @@ import type { OrvexConsole } from "./console_controller";
 import { commandBarOf, holdBarControl, tapBarButton } from "./command_bar";
 import { CommandBarView } from "./command_bar_dom";
 import { ChartCursorOverlay } from "./console_controller_chart_overlay";
-import { missionMessageOf } from "./console_controller_game";
 import { attachDockedFields } from "./docked_input_dom";
 import { OrvexPainter } from "./painter";
 import { localizedSubtitle, type ShellStrings } from "./shell_strings";
@@ -109,7 +108,7 @@ export class ConsoleView {
   }
 
   private renderSubtitle(strings: ShellStrings): void {
-    const message = missionMessageOf(this.console_.game);
+    const message = this.console_.game.missionMessage;
     const text = localizedSubtitle(strings, this.console_.page, message);
     const subtitle = this.elements.subtitle;
     subtitle.hidden = text === undefined;

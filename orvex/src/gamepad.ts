@@ -4,7 +4,6 @@
 // A or the right trigger fires, the shoulder buttons speed up and slow down, and the face buttons, Back and
 // Start give the missile, the ECM, the view and the pause.
 import { ConsolePage, FlightControl, GameMode, type OrvexGame } from "../../orvex_core/src/index";
-import { gameOperations } from "./console_controller_game";
 
 export interface GamepadButtonSnapshot {
   readonly pressed: boolean;
@@ -151,12 +150,12 @@ export class GamepadInput {
     let ran = false;
     for (const command of changes.commands) {
       if (command === "pause" || !flying) continue;
-      const ops = gameOperations(c.game);
-      if (command === "fireMissile") ops.fireMissile?.();
-      else if (command === "armMissile") ops.armMissile?.();
-      else if (command === "unarmMissile") ops.unarmMissile?.();
-      else if (command === "activateEcm") ops.activateEcm?.();
-      else c.game.cycleView();
+      const game = c.game;
+      if (command === "fireMissile") game.fireMissile();
+      else if (command === "armMissile") game.armMissile();
+      else if (command === "unarmMissile") game.unarmMissile();
+      else if (command === "activateEcm") game.activateEcm();
+      else game.cycleView();
       ran = true;
     }
     if (ran) c.changed();
