@@ -53,9 +53,9 @@ import {
   type ZxHyperspaceTransition,
 } from "./hyperspace";
 import { enterWitchspace } from "./hyperspace_witchspace";
-import { buy, buyEquipment, buyQuantity, gameMarket, hasEquipment, sell, sellQuantity } from "./trading";
+import { buy, buyEquipment, buyQuantity, gameMarket, hasEquipment, sell, sellQuantity, setLaser } from "./trading";
 import type { EquipmentKind } from "./trading_equipment";
-import { LaserMount } from "../commander/equipment";
+import { type Laser, LaserMount } from "../commander/equipment";
 import type { Market } from "../galaxy/market";
 import { supernovaPrompt, type MissionMessage } from "./mission_message";
 import {
@@ -243,6 +243,10 @@ export class OrvexGame {
 
   hasEquipment(kind: EquipmentKind): boolean {
     return hasEquipment(this, kind);
+  }
+
+  _setLaser(mount: LaserMount, laser: Laser): void {
+    setLaser(this.commander, mount, laser);
   }
 
   tick(renderFlightView: boolean, applyHeldControls: boolean): void {

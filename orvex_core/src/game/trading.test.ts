@@ -259,6 +259,16 @@ describe("fitting lasers", () => {
     expect(game.commander.credits).toBe(9999);
   });
 
+  it.each([LaserMount.front, LaserMount.rear, LaserMount.left, LaserMount.right])(
+    "are stored by the game on mount %i only",
+    (mount) => {
+      const game = dockedGame({ frontLaser: Laser.none });
+      game._setLaser(mount, Laser.mining);
+      const { frontLaser, rearLaser, leftLaser, rightLaser } = game.commander;
+      expect([frontLaser, rearLaser, leftLaser, rightLaser]).toEqual([0, 1, 2, 3].map((m) => (m === mount ? Laser.mining : Laser.none)));
+    },
+  );
+
   it("fits to the front mount by default", () => {
     const game = dockedGame({ credits: 10000, systemNumber: tibedied });
     expect(game.buyEquipment(EquipmentKind.beamLaser)).toBe(true);
