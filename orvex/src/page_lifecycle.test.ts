@@ -39,6 +39,7 @@ describe("page out of sight", () => {
     ["on a chart in flight", true, (c) => (launched(c), c._switchPage(ConsolePage.chart))],
     ["docked", false, (c) => (c._chooseHolbard(), c._startHolbard())],
     ["on the title", false, () => undefined],
+    ["during the energy bomb", false, (c) => (launched(c), (c.game.energyBombFrame = 0))],
   ])("hidden %s, the game pauses: %s", (_name, paused, prepare) => {
     const { console: c, hide, calls } = setUp();
     prepare(c);
@@ -73,6 +74,19 @@ describe("page out of sight", () => {
     c._hold(FlightControl.accelerate, true);
     clock.step(20);
     expect(c.game.flightSpeed).toBeGreaterThan(speed);
+  });
+
+  it("hidden during the energy bomb, the bomb runs out, so the keys and buttons it shuts out come back", () => {
+    const { console: c, hide, show, clock } = setUp();
+    launched(c);
+    c.game.commander.energyBomb = true;
+    expect(c.game.detonateEnergyBomb()).toBe(true);
+    hide();
+    clock.step(200);
+    show();
+    expect(c.game.energyBombFrame).toBeUndefined();
+    c._key({ kind: "down", key: "ShiftLeft", character: "", label: "ShiftLeft" });
+    expect(c._paused).toBe(true);
   });
 
   it("does not rebuild on the first show of a page that was never cached", () => {

@@ -21,9 +21,17 @@ export interface LifecycleHooks {
   readonly shown?: () => void;
 }
 
-/** Only a ship in flight runs on in real time; docked pages and the title wait by themselves. */
+/**
+ * Only a ship in flight runs on in real time; docked pages and the title wait by themselves. The energy bomb
+ * shuts out every key and button, so a pause taken during it could never be left: the bomb plays out instead.
+ */
 export function pausesWhenHidden(console_: LifecycleConsole): boolean {
-  return console_.page !== ConsolePage.intro && console_.game.mode === GameMode.flight && !console_._paused;
+  return (
+    console_.page !== ConsolePage.intro &&
+    console_.game.mode === GameMode.flight &&
+    console_.game.energyBombFrame === undefined &&
+    !console_._paused
+  );
 }
 
 export function pageHidden(console_: LifecycleConsole, hooks: LifecycleHooks = {}): void {
