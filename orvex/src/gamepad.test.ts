@@ -94,6 +94,14 @@ describe("gamepad on the console", () => {
     expect([...c.game.heldControls]).toEqual([fire]);
   });
 
+  it("does not pause during the energy bomb, which shuts out every other way to continue", () => {
+    const { console: c, input } = flying();
+    c.game.energyBombFrame = 0;
+    input.update(pad([9]));
+    input.update(undefined);
+    expect(c._paused).toBe(false);
+  });
+
   it("cycles the view once per press of Back, and not at all off the flight view", () => {
     const { console: c, input } = flying();
     input.update(pad([8]));

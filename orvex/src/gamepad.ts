@@ -138,7 +138,8 @@ export class GamepadInput {
     // Start comes first, so the stick steers from the very reading that ends the pause.
     if (pressed.includes("pause") && c.page !== ConsolePage.intro && c.game.mode !== GameMode.gameOver) {
       if (c._paused) c._continueGame();
-      else c._pauseGame();
+      // As CAPS SHIFT: the bomb shuts out the keys and buttons, so a pause then could only be left by the pad.
+      else if (c.game.energyBombFrame === undefined) c._pauseGame();
     }
     const flying = c.page === ConsolePage.flight && c.game.mode === GameMode.flight && !c._paused;
     const changes = zxGamepadChanges(this.applied, this.previous, now, flying);
