@@ -92,6 +92,8 @@ describe("the station out of range", () => {
     const game = launched(commander);
     // The planet ahead would be flown into on this course; the run is about the station alone.
     game._planetPosition = undefined;
+    const station = game.stationShip!;
+    station.missiles = 2;
     // Flying straight ahead at full speed carries the station (behind) out of the local universe.
     game.flightSpeed = 31;
     let frames = 0;
@@ -111,6 +113,7 @@ describe("the station out of range", () => {
       for (let j = 0; j < 4 && game.stationDistance === undefined; j++) game.tick(false, false);
     }
     expect(game.stationDistance).toBeDefined();
+    expect(game.stationShip!.missiles).toBe(2);
     expect(game.activateDockingComputer()).toBe(true);
     for (let i = 0; i < 58; i++) game.tick(true, true);
     expect(game.mode).toBe(GameMode.docked);

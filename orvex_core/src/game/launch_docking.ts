@@ -52,7 +52,7 @@ export function setStationDistance(game: OrvexGame, distance: number | undefined
   checkRange("stationDistance", distance, 1, maximumStationDistance);
   placeStationOnAxis(game, distance, (game._stationBearingPitch - game.pitchAngle) & 0xff);
   // A station placed here replaces one waiting out of range, which must not come back over it.
-  game._distantStationPosition = undefined;
+  game._distantStation = undefined;
 }
 
 export function setStationBearingPitch(game: OrvexGame, bearing: number): void {
@@ -68,7 +68,7 @@ function removeStation(game: OrvexGame): void {
   game.stationForward = undefined;
   game._stationPosition = undefined;
   game.stationShip = undefined;
-  game._distantStationPosition = undefined;
+  game._distantStation = undefined;
   if (ship) game._breakTargetLinks(ship);
 }
 
@@ -132,7 +132,7 @@ export function seedCelestialPositions(game: OrvexGame, launch: boolean): void {
   game._planetPosition = bodies.planet.copy();
   game._stationPosition = bodies.station.copy();
   game._stationAttitude = bodies.stationAttitude;
-  game._distantStationPosition = undefined;
+  game._distantStation = undefined;
   installStationBody(game);
   refreshStationCoordinates(game);
 }
@@ -255,25 +255,25 @@ export function stepDockingAnimation(game: OrvexGame): void {
 }
 
 /**
- * The station is taken out of the local universe when it drifts out of range, but its position keeps moving with
- * the player, like the planet's, so that it is installed again when the player comes back within range.
+ * The station is taken out of the local universe when it drifts out of range, but it keeps moving with the
+ * player, like the planet, so that it is installed again, as it was, when the player comes back within range.
  */
 export function moveDistantStation(game: OrvexGame, pitch: number, roll: number, speed: number): void {
-  const position = game._distantStationPosition;
-  if (!position) return;
-  position.applyPlayerFrame(pitch, roll, speed);
-  if (zxUniverseRecordOutOfRange(position.byteView, runtimeStationLike)) return;
-  game._distantStationPosition = undefined;
-  game._stationPosition = position;
+  const station = game._distantStation;
+  if (!station) return;
+  station.position.applyPlayerFrame(pitch, roll, speed);
+  if (zxUniverseRecordOutOfRange(station.position.byteView, runtimeStationLike)) return;
+  game._distantStation = undefined;
+  game.stationShip = station;
+  game._stationPosition = station.position;
+  game._stationAttitude = station.attitude;
   installStationBody(game);
   refreshStationCoordinates(game);
 }
 
-/** The station has left the local universe: forget it everywhere but keep where it is. */
+/** The station has left the local universe: forget it everywhere but keep it, where it is, for its return. */
 export function parkDistantStation(game: OrvexGame): void {
   const ship = game.stationShip;
-  const position = game._stationPosition;
-  if (ship) game._stationAttitude = ship.attitude.copy();
   removeStation(game);
-  game._distantStationPosition = position;
+  game._distantStation = ship;
 }

@@ -124,8 +124,8 @@ export class OrvexGame {
   stationPitchCommand = 112;
   stationBehaviour = 4;
   _stationBearingPitch = 0;
-  /** Where the station is while it is out of the local universe's range; it comes back when the player nears it. */
-  _distantStationPosition: ZxPosition | undefined = undefined;
+  /** The station while it is out of the local universe's range; it comes back when the player nears it. */
+  _distantStation: SpaceShip | undefined = undefined;
   _sunPosition: ZxPosition | undefined = undefined;
   _planetPosition: ZxPosition | undefined = undefined;
   dockingComputerActive = false;
