@@ -102,6 +102,16 @@ describe("gamepad on the console", () => {
     expect(c._paused).toBe(false);
   });
 
+  it("neither steers nor runs commands while the energy bomb freezes the game, and takes the stick again after it", () => {
+    const { console: c, input } = flying();
+    c.game.energyBombFrame = 0;
+    input.update(pad([0, 8], [-1, 0, 0, 0]));
+    expect([c.game.heldControls.size, c.game.view]).toEqual([0, FlightView.front]);
+    c.game.energyBombFrame = undefined;
+    input.update(pad([0, 8], [-1, 0, 0, 0]));
+    expect([...c.game.heldControls].sort()).toEqual([rollLeft, fire].sort());
+  });
+
   it("cycles the view once per press of Back, and not at all off the flight view", () => {
     const { console: c, input } = flying();
     input.update(pad([8]));

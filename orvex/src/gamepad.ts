@@ -141,7 +141,8 @@ export class GamepadInput {
       // As CAPS SHIFT: the bomb shuts out the keys and buttons, so a pause then could only be left by the pad.
       else if (c.game.energyBombFrame === undefined) c._pauseGame();
     }
-    const flying = c.page === ConsolePage.flight && c.game.mode === GameMode.flight && !c._paused;
+    // The energy bomb freezes the game and shuts out the keys and buttons; the pad lets go and waits with them.
+    const flying = c.page === ConsolePage.flight && c.game.mode === GameMode.flight && !c._paused && c.game.energyBombFrame === undefined;
     const changes = zxGamepadChanges(this.applied, this.previous, now, flying);
     this.previous = now;
     // Held controls pass the reverse options on the way in, as the touch steering does.
