@@ -18,6 +18,8 @@ async function newDevice(browser: Browser, url: string): Promise<{ page: Page; e
   const context = await browser.newContext({ viewport: { width: 768, height: 700 }, deviceScaleFactor: 1, acceptDownloads: true });
   const page = await context.newPage();
   const errors = watchErrors(page);
+  // Choosers are caught only once the page is told to hand them over; telling it takes a moment, so early.
+  page.on("filechooser", () => undefined);
   await page.goto(url);
   await page.waitForSelector('#bar button[data-action="holbard"]');
   await page.keyboard.press("n");
