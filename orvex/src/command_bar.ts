@@ -11,54 +11,20 @@ import {
   ZxIntroStage,
 } from "../../orvex_core/src/index";
 import type { OrvexConsole } from "./console_controller";
-import type { ZxAccessMenuOperation } from "./keyboard_map";
+import type { KeyAction } from "./keyboard_map";
 import type { ShellStringKey, ShellStrings } from "./shell_strings";
 
-export type BarAction =
-  | { readonly op: "chooseLoadCommander" }
-  | { readonly op: "chooseHolbard" }
-  | { readonly op: "startHolbard" }
+/** What only the bar does; everything else a button does is a key action, run the same way as the key's. */
+export type BarOnlyAction =
   | { readonly op: "cycleLocale" }
-  | { readonly op: "pauseGame" }
-  | { readonly op: "continueGame" }
-  | { readonly op: "toggleRecentering" }
-  | { readonly op: "toggleDamping" }
-  | { readonly op: "toggleJoystickControl" }
-  | { readonly op: "toggleReverseY" }
-  | { readonly op: "toggleReverseBoth" }
-  | { readonly op: "toggleForcedWitchspace" }
-  | { readonly op: "setSoundEnabled"; readonly on: boolean }
-  | { readonly op: "newGameFromPause" }
-  | { readonly op: "answerMission"; readonly yes: boolean }
-  | { readonly op: "dismissMission" }
-  | { readonly op: "beginAccessNameInput"; readonly operation: ZxAccessMenuOperation }
-  | { readonly op: "exitAccessMenu" }
-  | { readonly op: "openAccessMenu" }
-  | { readonly op: "hyperspace"; readonly galactic: boolean }
-  | { readonly op: "inSystemJump" }
-  | { readonly op: "toggleDockingComputer" }
-  | { readonly op: "armMissile" }
-  | { readonly op: "unarmMissile" }
-  | { readonly op: "fireMissile" }
-  | { readonly op: "activateEcm" }
-  | { readonly op: "detonateEnergyBomb" }
-  | { readonly op: "toggleCloakingDevice" }
-  | { readonly op: "useEscapePod" }
   | { readonly op: "cycleView" }
   | { readonly op: "switchPage"; readonly page: ConsolePage }
-  | { readonly op: "launch" }
-  | { readonly op: "moveMarketIndex"; readonly step: number }
-  | { readonly op: "buyMarketItem" }
-  | { readonly op: "sellMarketItem" }
-  | { readonly op: "tradeDigit"; readonly digit: number }
-  | { readonly op: "tradeBackspace" }
-  | { readonly op: "submitCargoTrade" }
-  | { readonly op: "cancelCargoTrade" }
   | { readonly op: "cycleEquipment"; readonly step: number }
   | { readonly op: "buySelectedEquipment" }
   | { readonly op: "cycleLaserMount" }
-  | { readonly op: "beginPlanetSearch" }
   | { readonly op: "cycleSystem"; readonly step: number };
+
+export type BarAction = KeyAction | BarOnlyAction;
 
 export interface BarButton {
   readonly label: string;
@@ -327,108 +293,25 @@ export function commandBarOf(console_: OrvexConsole, strings: ShellStrings): Com
 
 /** Runs one bar button on the console. The caller repaints afterwards when the button asks for it. */
 export function runBarAction(console_: OrvexConsole, action: BarAction): void {
-  const game = console_.game;
   const docked = console_.docked;
   switch (action.op) {
-    case "chooseLoadCommander":
-      void console_._chooseLoadCommander();
-      return;
-    case "chooseHolbard":
-      return console_._chooseHolbard();
-    case "startHolbard":
-      return console_._startHolbard();
     case "cycleLocale":
       return console_.cycleLocale();
-    case "pauseGame":
-      return console_._pauseGame();
-    case "continueGame":
-      return console_._continueGame();
-    case "toggleRecentering":
-      return console_._toggleRecentering();
-    case "toggleDamping":
-      return console_._toggleDamping();
-    case "toggleJoystickControl":
-      return console_._toggleJoystickControl();
-    case "toggleReverseY":
-      return console_._toggleReverseY();
-    case "toggleReverseBoth":
-      return console_._toggleReverseBoth();
-    case "toggleForcedWitchspace":
-      return console_._toggleForcedWitchspace();
-    case "setSoundEnabled":
-      return console_._setSoundEnabled(action.on);
-    case "newGameFromPause":
-      return console_._newGameFromPause();
-    case "answerMission":
-      return console_._answerMission(action.yes);
-    case "dismissMission":
-      return console_._dismissMission();
-    case "beginAccessNameInput":
-      return docked.beginAccessNameInput(action.operation);
-    case "exitAccessMenu":
-      return docked.exitAccessMenu();
-    case "openAccessMenu":
-      return docked.openAccessMenu();
-    case "hyperspace":
-      if (action.galactic) game.beginGalacticHyperspace();
-      else game.beginHyperspace(console_._forcedWitchspace);
-      return;
-    case "inSystemJump":
-      return console_._inSystemJump();
-    case "toggleDockingComputer":
-      return console_._toggleDockingComputer();
-    case "armMissile":
-      game.armMissile();
-      return;
-    case "unarmMissile":
-      game.unarmMissile();
-      return;
-    case "fireMissile":
-      game.fireMissile();
-      return;
-    case "activateEcm":
-      game.activateEcm();
-      return;
-    case "detonateEnergyBomb":
-      game.detonateEnergyBomb();
-      return;
-    case "toggleCloakingDevice":
-      game.toggleCloakingDevice();
-      return;
-    case "useEscapePod":
-      game.useEscapePod();
-      return;
     case "cycleView":
-      game.cycleView();
+      console_.game.cycleView();
       return;
     case "switchPage":
       return console_._switchPage(action.page);
-    case "launch":
-      return console_._launch();
-    case "moveMarketIndex":
-      return docked.moveMarketIndex(action.step);
-    case "buyMarketItem":
-      return docked.buySelected();
-    case "sellMarketItem":
-      return docked.sellSelected();
-    case "tradeDigit":
-      return docked.tradeDigit(action.digit);
-    case "tradeBackspace":
-      return docked.tradeBackspace();
-    case "submitCargoTrade":
-      return docked.submitCargoTrade();
-    case "cancelCargoTrade":
-      return docked.cancelCargoTrade();
     case "cycleEquipment":
       return docked.cycleEquipment(action.step);
     case "buySelectedEquipment":
       return docked.buySelectedEquipment();
     case "cycleLaserMount":
       return docked.cycleLaserMount();
-    case "beginPlanetSearch":
-      return docked.beginPlanetSearch();
     case "cycleSystem":
       return console_._cycleSystem(action.step);
+    default:
+      return console_.runKeyAction(action);
   }
 }
 

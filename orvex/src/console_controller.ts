@@ -584,7 +584,8 @@ export class OrvexConsole implements DockedInputHost {
     if (actions.length > 0) this.changed();
   }
 
-  private runKeyAction(action: KeyAction): void {
+  /** Runs one action of the key map; the touch bar runs its buttons through here too. */
+  runKeyAction(action: KeyAction): void {
     const game = this._game;
     switch (action.op) {
       case "chooseLoadCommander":
