@@ -5,7 +5,7 @@ import { runtimeMissile, SpaceMissile, SpaceShip } from "./space_ship";
 import { assignUniverseSlots, overflowMissileSlot, zxFirstFreeReusableSlot } from "./universe_slots";
 import { sightTarget } from "./zx_player_laser";
 import { ZxAttitude } from "../flight/zx_attitude";
-import { zxMoveShipRelativeToPlayer } from "../flight/zx_ship_motion";
+import { explodeUnderEcm, moveMissileOrRemove, removeMissile, stepMissileExplosion } from "./missile_flight";
 import { completeUniverseRendererFrame } from "../render/zx_renderer_frame";
 import { GameMode, SoundEvent } from "../game/game_types";
 import type { OrvexGame } from "../game/orvex_game";
@@ -119,52 +119,25 @@ export function zxMissileTargetReached(words: readonly number[]): boolean {
   return words.every((word) => (word & 0x7fe0) === 0);
 }
 
-function removePlayerMissile(game: OrvexGame, missile: SpaceMissile): boolean {
-  const index = game.playerMissiles.indexOf(missile);
-  if (index < 0) return false;
-  game.playerMissiles.splice(index, 1);
-  return true;
-}
-
-function moveMissile(game: OrvexGame, missile: SpaceMissile): boolean {
-  if (zxMoveShipRelativeToPlayer(missile.ship, game.climb, game.roll, game.flightSpeed)) return true;
-  removePlayerMissile(game, missile);
-  game._breakTargetLinks(missile.ship);
-  return false;
-}
-
 export function tickPlayerMissile(game: OrvexGame, missile: SpaceMissile): void {
   const ship = missile.ship;
-  if (ship.destructionState === 2) {
-    if (removePlayerMissile(game, missile)) {
-      game._breakTargetLinks(ship);
-      game._awardDestroyedObject(ship);
-    }
-    return;
-  }
-  if (ship.destructionState === 1) {
-    game._prepareExplosionFrame(ship);
-    return;
-  }
+  if (stepMissileExplosion(game, game.playerMissiles, missile)) return;
   const target = missile.target;
   if (target === undefined || !game._isLiveTarget(target)) {
-    removePlayerMissile(game, missile);
+    removeMissile(game.playerMissiles, missile);
     return;
   }
   if (game.ecmTimer & 0xff) {
-    if (!moveMissile(game, missile)) return;
-    ship.inactive = true;
-    ship.destructionState = 1;
-    game._prepareExplosionFrame(ship);
+    explodeUnderEcm(game, game.playerMissiles, missile);
     return;
   }
   const words = zxMissileTargetWords(ship.position.byteView, target.position.byteView);
   if (!zxMissileTargetReached(words)) {
     game._setMissileSteeringCommands(ship, words);
-    if (moveMissile(game, missile)) completeUniverseRendererFrame(game, ship);
+    if (moveMissileOrRemove(game, game.playerMissiles, missile)) completeUniverseRendererFrame(game, ship);
     return;
   }
-  const inUniverse = moveMissile(game, missile);
+  const inUniverse = moveMissileOrRemove(game, game.playerMissiles, missile);
   game._destroyShip(target);
   if (!inUniverse) return;
   ship.destructionState = 1;

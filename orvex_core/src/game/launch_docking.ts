@@ -193,13 +193,8 @@ export function dock(game: OrvexGame): void {
   game.flightSpeed = 0;
   game.roll = 0;
   game.climb = 0;
-  game.frontShield = 160;
-  game.aftShield = 160;
-  game._energyBanks.fill(160);
-  game.pendingFrontDamage = 0;
-  game.pendingAftDamage = 0;
-  game.pendingEnergyDrain = 0;
-  game.damageAccumulator = 0;
+  resetPlayerPower(game);
+  // Docked, the lamp is off rather than green.
   game.conditionState = 0;
   game.cockpitConditionColour = 0;
   game.laserTemperature = 0;
