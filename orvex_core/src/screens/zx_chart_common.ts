@@ -20,6 +20,35 @@ export interface ZxChartFields {
   readonly searchFound?: boolean;
 }
 
+/** Both charts hold the same fields, the optional ones settled to their defaults. */
+export abstract class ZxChart implements ZxChartFields {
+  readonly galaxy: Galaxy;
+  readonly currentSystem: StarSystem;
+  readonly currentX: number;
+  readonly currentY: number;
+  readonly fuel: number;
+  readonly selectedSystem: StarSystem | undefined;
+  readonly showSelection: boolean;
+  readonly searchText: string | undefined;
+  readonly searchNotFound: boolean;
+  readonly searchFound: boolean;
+
+  constructor(fields: ZxChartFields) {
+    this.galaxy = fields.galaxy;
+    this.currentSystem = fields.currentSystem;
+    this.currentX = fields.currentX;
+    this.currentY = fields.currentY;
+    this.fuel = fields.fuel;
+    this.selectedSystem = fields.selectedSystem;
+    this.showSelection = fields.showSelection ?? false;
+    this.searchText = fields.searchText;
+    this.searchNotFound = fields.searchNotFound ?? false;
+    this.searchFound = fields.searchFound ?? false;
+  }
+
+  abstract render(): OrvexFramebuffer;
+}
+
 /** The fuel-circle table's class for the current column: its own entry near the edges, by x & 7 elsewhere. */
 export function zxGalacticPositionClass(x: number): number {
   if (x < 18) return x;

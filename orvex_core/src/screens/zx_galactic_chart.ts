@@ -1,8 +1,6 @@
 // The galactic chart: every system of the galaxy as one pixel, the current position's cross, the fuel range.
 import { zxGalacticFuelCircles } from "../data/zx_fuel_circles";
 import { OrvexFramebuffer } from "../render/framebuffer";
-import type { Galaxy } from "../galaxy/galaxy";
-import type { StarSystem } from "../galaxy/system";
 import {
   zxChartDistance,
   zxChartFuel,
@@ -10,7 +8,7 @@ import {
   zxDrawChartSearch,
   zxGalacticClassBase,
   zxGalacticPositionClass,
-  type ZxChartFields,
+  ZxChart,
 } from "./zx_chart_common";
 
 const mapTop = 24;
@@ -21,31 +19,7 @@ export function zxGalacticRow(y: number): number {
   return (y >> 1) + mapTop;
 }
 
-export class ZxGalacticChart implements ZxChartFields {
-  readonly galaxy: Galaxy;
-  readonly currentSystem: StarSystem;
-  readonly currentX: number;
-  readonly currentY: number;
-  readonly fuel: number;
-  readonly selectedSystem: StarSystem | undefined;
-  readonly showSelection: boolean;
-  readonly searchText: string | undefined;
-  readonly searchNotFound: boolean;
-  readonly searchFound: boolean;
-
-  constructor(fields: ZxChartFields) {
-    this.galaxy = fields.galaxy;
-    this.currentSystem = fields.currentSystem;
-    this.currentX = fields.currentX;
-    this.currentY = fields.currentY;
-    this.fuel = fields.fuel;
-    this.selectedSystem = fields.selectedSystem;
-    this.showSelection = fields.showSelection ?? false;
-    this.searchText = fields.searchText;
-    this.searchNotFound = fields.searchNotFound ?? false;
-    this.searchFound = fields.searchFound ?? false;
-  }
-
+export class ZxGalacticChart extends ZxChart {
   render(): OrvexFramebuffer {
     const framebuffer = new OrvexFramebuffer();
     for (let y = 0; y < 192; y++) {

@@ -1,10 +1,9 @@
 // The short-range chart: the systems around the current position as blobs with their names, and the fuel range.
 import { zxShortRangeFuelCircles } from "../data/zx_fuel_circles";
-import type { Galaxy } from "../galaxy/galaxy";
 import type { StarSystem } from "../galaxy/system";
 import { OrvexFramebuffer } from "../render/framebuffer";
 import { zxChartText } from "../render/framebuffer_text";
-import { zxChartDistance, zxChartFuel, zxDistanceLine, zxDrawChartSearch, type ZxChartFields } from "./zx_chart_common";
+import { ZxChart, zxChartDistance, zxChartFuel, zxDistanceLine, zxDrawChartSearch } from "./zx_chart_common";
 
 const blobShapes: readonly (readonly number[])[] = Object.freeze([
   [0, 56, 124, 124, 124, 56, 0, 0],
@@ -36,31 +35,7 @@ function xorWhite(framebuffer: OrvexFramebuffer, x: number, y: number): void {
   framebuffer.setPixel(x, y, framebuffer.pixel(x, y) === colour ? 0 : colour);
 }
 
-export class ZxShortRangeChart implements ZxChartFields {
-  readonly galaxy: Galaxy;
-  readonly currentSystem: StarSystem;
-  readonly currentX: number;
-  readonly currentY: number;
-  readonly fuel: number;
-  readonly selectedSystem: StarSystem | undefined;
-  readonly showSelection: boolean;
-  readonly searchText: string | undefined;
-  readonly searchNotFound: boolean;
-  readonly searchFound: boolean;
-
-  constructor(fields: ZxChartFields) {
-    this.galaxy = fields.galaxy;
-    this.currentSystem = fields.currentSystem;
-    this.currentX = fields.currentX;
-    this.currentY = fields.currentY;
-    this.fuel = fields.fuel;
-    this.selectedSystem = fields.selectedSystem;
-    this.showSelection = fields.showSelection ?? false;
-    this.searchText = fields.searchText;
-    this.searchNotFound = fields.searchNotFound ?? false;
-    this.searchFound = fields.searchFound ?? false;
-  }
-
+export class ZxShortRangeChart extends ZxChart {
   /** Left column of the system's blob. */
   _spriteX(system: StarSystem): number {
     return (system.x - this.currentX) * 4 + 94;
