@@ -16,9 +16,10 @@ import { ZxCockpit } from "./zx_cockpit";
 import { zxCockpitValues, type ZxCockpitGame } from "./zx_cockpit_snapshot";
 import { zxRasterExplosion } from "./zx_explosion";
 import { ZxFlightHud, ZxFlightOverlay } from "./zx_flight_overlay";
-import { zxRasterProjectedLine } from "./zx_line";
+import { zxWalkProjectedLine } from "./zx_line";
 import { ZxScreenProjection } from "./zx_line_projection";
-import { zxExactWireframe, type ZxObjectRaster } from "./zx_projection";
+import { ZxLinePoints } from "./zx_line_walk";
+import { zxWalkExactWireframe } from "./zx_projection";
 import type { ZxView } from "./zx_projection_arith";
 
 const white = 7;
@@ -93,6 +94,17 @@ class ViewLayer {
     this.pixels[x + 256 * y] = colour;
   }
 
+  /** Walked points, all of one colour: the order they come in does not matter. */
+  plotPoints(points: ZxLinePoints, colour: number): void {
+    const c = points.coordinates;
+    const to = this.pixels;
+    for (let i = 0; i < 2 * points.length; i += 2) {
+      const x = c[i]!;
+      const y = c[i + 1]!;
+      if (x >= 0 && x <= 255 && y >= 0 && y < zxViewRows) to[x + 256 * y] = colour;
+    }
+  }
+
   /** A framebuffer over the layer: colours 1..15 cover, 0 and the rest let the layer show. */
   draw(framebuffer: OrvexFramebuffer): void {
     const from = framebuffer.pixels;
@@ -134,6 +146,9 @@ function overlays(): NonNullable<typeof constantOverlays> {
   });
 }
 
+// Every wireframe and beam of a frame is walked into this one list and plotted from it.
+const walked = new ZxLinePoints();
+
 function drawExactWireframe(
   layer: ViewLayer,
   blueprint: ShipBlueprint,
@@ -141,21 +156,29 @@ function drawExactWireframe(
   attitude: ZxAttitude,
   view: ZxView,
   colour: number,
-): ZxObjectRaster {
-  const raster = zxExactWireframe(blueprint, position, attitude, view);
-  for (const pixel of raster.pixels) layer.plot(pixel.x, pixel.y, colour);
-  return raster;
+): readonly (ZxScreenProjection | undefined)[] {
+  walked.length = 0;
+  const projections = zxWalkExactWireframe(blueprint, position, attitude, view, walked);
+  layer.plotPoints(walked, colour);
+  return projections;
 }
 
-function drawShipLaser(layer: ViewLayer, ship: SpaceShip, raster: ZxObjectRaster, colour: number): void {
+function drawShipLaser(
+  layer: ViewLayer,
+  ship: SpaceShip,
+  projections: readonly (ZxScreenProjection | undefined)[],
+  colour: number,
+): void {
   const random = ship.npcLaserRandom;
   if (!ship.npcLaserFiring || random === undefined) return;
-  const vertex = raster.projections[ship.blueprint.laserVertex];
+  const vertex = projections[ship.blueprint.laserVertex];
   if (!vertex) return;
   const r = random & 0xff;
   // The beam runs to the opposite quadrant, its end wandering with the flicker byte.
   const end = new ZxScreenProjection(255 - r, r, ~vertex.signs & 3);
-  for (const pixel of zxRasterProjectedLine(vertex, end)) layer.plot(pixel.x, pixel.y, colour);
+  walked.length = 0;
+  zxWalkProjectedLine(vertex, end, walked);
+  layer.plotPoints(walked, colour);
 }
 
 function drawUniverseObjects(layer: ViewLayer, game: ZxFlightGame, view: ZxView): void {
@@ -164,8 +187,8 @@ function drawUniverseObjects(layer: ViewLayer, game: ZxFlightGame, view: ZxView)
     if (body.destructionState === 0) {
       if (inShips && body.cloaking && !body.cloakFailed) continue;
       const colour = body.blueprint.isPolice ? cyan : white;
-      const raster = drawExactWireframe(layer, body.blueprint, body.position, body.attitude, view, colour);
-      if (inShips && raster.projections.length > 0) drawShipLaser(layer, body, raster, colour);
+      const projections = drawExactWireframe(layer, body.blueprint, body.position, body.attitude, view, colour);
+      if (inShips && projections.length > 0) drawShipLaser(layer, body, projections, colour);
     } else if (body.destructionState === 2 && body.explosionProjection) {
       for (const pixel of zxRasterExplosion(body.explosionProjection)) layer.plot(pixel.x, pixel.y, white);
     }

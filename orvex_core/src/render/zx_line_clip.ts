@@ -12,7 +12,7 @@ import {
   prepareLineTo,
   type _PreparedLine,
 } from "./zx_line_prepare";
-import { walkLine, type ZxLinePixel } from "./zx_line_walk";
+import { walkLine, type ZxLinePoints } from "./zx_line_walk";
 
 /** Region codes clockwise from the top-left; 0 is inside. */
 export enum ZxLineRegion {
@@ -138,16 +138,14 @@ export function _finishDoubleOutside(
   return { xMagnitude: entryX, yMagnitude: entryY, line: entryLine, count: _boundaryClipCount(entryX, entryY, entryLine) };
 }
 
-/** Walks a clipped line from its entry point, keeping only the points inside the view. */
-export function _rasterClippedState(state: _ClippedLineState): ZxLinePixel[] {
+/** Walks a clipped line from its entry point, appending only the points inside the view. */
+export function _walkClippedState(state: _ClippedLineState, points: ZxLinePoints): void {
   const { line } = state;
   const x = (line.flags & LINE_START_LEFT) !== 0 ? 127 - state.xMagnitude : 127 + state.xMagnitude;
   const y = (line.flags & LINE_START_BELOW) !== 0 ? 63 + state.yMagnitude : 63 - state.yMagnitude;
   const stepX = (line.flags & LINE_MOVES_RIGHT) !== 0 ? 1 : -1;
   const stepY = (line.flags & LINE_MOVES_UP) !== 0 ? -1 : 1;
-  const out: ZxLinePixel[] = [];
-  walkLine(x, y, stepX, stepY, line.flags, line.slope, state.count, true, out);
-  return out;
+  walkLine(x, y, stepX, stepY, line.flags, line.slope, state.count, true, points);
 }
 
 /** The view corner each "may cross" pair of (first, second) regions must pass inside of, as signs. */
@@ -209,8 +207,8 @@ export function zxClipDoubleOutside(p: ZxScreenProjection, q: ZxScreenProjection
   return _finishDoubleOutside(first.xMagnitude, first.yMagnitude, line, aboveOrBelow);
 }
 
-/** The pixels of a line whose ends both lie outside the view. */
-export function _rasterDoubleOutside(p: ZxScreenProjection, q: ZxScreenProjection): ZxLinePixel[] {
+/** Appends the points of a line whose ends both lie outside the view. */
+export function _walkDoubleOutside(p: ZxScreenProjection, q: ZxScreenProjection, points: ZxLinePoints): void {
   const state = zxClipDoubleOutside(p, q);
-  return state === null ? [] : _rasterClippedState(state);
+  if (state !== null) _walkClippedState(state, points);
 }

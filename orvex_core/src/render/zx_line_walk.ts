@@ -11,7 +11,35 @@ export const LINE_VIEW_LAST_COLUMN = 255;
 export const LINE_VIEW_LAST_ROW = 127;
 
 /**
- * Emits `count` points from (x, y), then moves; with `clipToView` set, points outside columns 0..255 and
+ * Walked points, x and y interleaved in one array that is kept and grown, so that a frame's lines cost no
+ * objects. `length` counts points; set it to 0 to start again.
+ */
+export class ZxLinePoints {
+  coordinates = new Int32Array(1024);
+  length = 0;
+
+  /** The coordinate array, with room for `count` more points after the first `length`. */
+  reserve(count: number): Int32Array {
+    const needed = 2 * (this.length + count);
+    if (needed > this.coordinates.length) {
+      const grown = new Int32Array(Math.max(needed, 2 * this.coordinates.length));
+      grown.set(this.coordinates.subarray(0, 2 * this.length));
+      this.coordinates = grown;
+    }
+    return this.coordinates;
+  }
+
+  /** Points from `first` on as pixel records, in walking order. */
+  pixels(first = 0): ZxLinePixel[] {
+    const c = this.coordinates;
+    const out = new Array<ZxLinePixel>(Math.max(this.length - first, 0));
+    for (let i = 0, at = 2 * first; i < out.length; i++, at += 2) out[i] = { x: c[at]!, y: c[at + 1]! };
+    return out;
+  }
+}
+
+/**
+ * Appends `count` points from (x, y), then moves; with `clipToView` set, points outside columns 0..255 and
  * rows 0..127 are dropped but still walked, so the pixels inside stay exactly where the walk puts them.
  */
 export function walkLine(
@@ -23,13 +51,17 @@ export function walkLine(
   slope: number,
   count: number,
   clipToView: boolean,
-  out: ZxLinePixel[],
+  points: ZxLinePoints,
 ): void {
   const xMajor = (flags & LINE_X_MAJOR) !== 0;
+  const c = points.reserve(Math.max(count, 0));
+  let at = 2 * points.length;
   let accumulator = 128;
   for (let step = 0; step < count; step++) {
     if (!clipToView || (x >= 0 && x <= LINE_VIEW_LAST_COLUMN && y >= 0 && y <= LINE_VIEW_LAST_ROW)) {
-      out.push({ x, y });
+      c[at] = x;
+      c[at + 1] = y;
+      at += 2;
     }
     accumulator += slope;
     const carried = accumulator > 255;
@@ -42,4 +74,5 @@ export function walkLine(
       if (carried) x += stepX;
     }
   }
+  points.length = at >> 1;
 }

@@ -5,9 +5,9 @@ import type { ZxAttitude } from "../flight/zx_attitude";
 import type { ZxPosition } from "../flight/zx_position";
 import type { ShipBlueprint } from "../combat/ship_blueprint";
 import { WIRE_LEVEL_ALWAYS } from "../combat/wireframe";
-import { zxRasterProjectedLine } from "./zx_line";
+import { zxWalkProjectedLine } from "./zx_line";
 import { ZX_SIGN_LEFT, ZxScreenProjection } from "./zx_line_projection";
-import type { ZxLinePixel } from "./zx_line_walk";
+import { ZxLinePoints, type ZxLinePixel } from "./zx_line_walk";
 import { ZxView, zxPrepareRenderBasis, zxScreenRatio } from "./zx_projection_arith";
 import { zxFaceIsVisible } from "./zx_projection_face";
 import { zxProjectPackedVertices } from "./zx_projection_vertex";
@@ -19,7 +19,53 @@ export interface ZxObjectRaster {
   readonly pixels: readonly ZxLinePixel[];
 }
 
-const noRaster: ZxObjectRaster = Object.freeze({ projections: Object.freeze([]), pixels: Object.freeze([]) });
+const noProjections: readonly (ZxScreenProjection | undefined)[] = Object.freeze([]);
+const noRaster: ZxObjectRaster = Object.freeze({ projections: noProjections, pixels: Object.freeze([]) });
+
+// The pixel-record forms walk into this list and drop repeats through the map of the view's points.
+const scratch = new ZxLinePoints();
+const seen = new Uint8Array(256 * 128);
+
+function distinctPixels(points: ZxLinePoints): ZxLinePixel[] {
+  const c = points.coordinates;
+  const pixels: ZxLinePixel[] = [];
+  for (let i = 0; i < 2 * points.length; i += 2) {
+    const key = c[i]! | (c[i + 1]! << 8);
+    if (seen[key] !== 0) continue;
+    seen[key] = 1;
+    pixels.push({ x: c[i]!, y: c[i + 1]! });
+  }
+  for (const { x, y } of pixels) seen[x | (y << 8)] = 0;
+  return pixels;
+}
+
+/**
+ * Appends the walked points of every drawn edge of the hidden-line wireframe to `points`, repeats and all,
+ * and returns the vertex projections (undefined for vertices that were not needed).
+ */
+export function zxWalkWireframeObject(
+  blueprint: ShipBlueprint,
+  position: ZxPosition,
+  attitude: ZxAttitude,
+  detail: number,
+  view: ZxView,
+  points: ZxLinePoints,
+): readonly (ZxScreenProjection | undefined)[] {
+  const model = blueprint.model;
+  const basis = zxPrepareRenderBasis(attitude);
+  const visibleFaces = model.faceNormals.map((normal) => zxFaceIsVisible(position, normal, detail, basis, blueprint.normalScale));
+  const projections = zxProjectPackedVertices(position, model, detail, basis, view, visibleFaces);
+  const hasFaces = model.faceNormals.length > 0;
+  for (const edge of model.edges) {
+    if (edge.level !== WIRE_LEVEL_ALWAYS && detail >= edge.level) continue;
+    if (hasFaces && visibleFaces[edge.face1] !== true && visibleFaces[edge.face2] !== true) continue;
+    const p = projections[edge.vertex1];
+    const q = projections[edge.vertex2];
+    if (!p || !q) continue;
+    zxWalkProjectedLine(p, q, points);
+  }
+  return projections;
+}
 
 /** The hidden-line wireframe of an object at a given detail (0 near .. 29 far). */
 export function zxRasterWireframeObject(
@@ -29,27 +75,9 @@ export function zxRasterWireframeObject(
   detail: number,
   view: ZxView,
 ): ZxObjectRaster {
-  const model = blueprint.model;
-  const basis = zxPrepareRenderBasis(attitude);
-  const visibleFaces = model.faceNormals.map((normal) => zxFaceIsVisible(position, normal, detail, basis, blueprint.normalScale));
-  const projections = zxProjectPackedVertices(position, model, detail, basis, view, visibleFaces);
-  const seen = new Set<number>();
-  const pixels: ZxLinePixel[] = [];
-  const hasFaces = model.faceNormals.length > 0;
-  for (const edge of model.edges) {
-    if (edge.level !== WIRE_LEVEL_ALWAYS && detail >= edge.level) continue;
-    if (hasFaces && visibleFaces[edge.face1] !== true && visibleFaces[edge.face2] !== true) continue;
-    const p = projections[edge.vertex1];
-    const q = projections[edge.vertex2];
-    if (!p || !q) continue;
-    for (const pixel of zxRasterProjectedLine(p, q)) {
-      const key = (pixel.y << 8) | pixel.x;
-      if (seen.has(key)) continue;
-      seen.add(key);
-      pixels.push(pixel);
-    }
-  }
-  return Object.freeze({ projections, pixels: Object.freeze(pixels) });
+  scratch.length = 0;
+  const projections = zxWalkWireframeObject(blueprint, position, attitude, detail, view, scratch);
+  return Object.freeze({ projections, pixels: Object.freeze(distinctPixels(scratch)) });
 }
 
 /** The decoded view depth of an object's origin: z, -z, -x or x by view. */
@@ -77,13 +105,30 @@ export function zxWireframeDetail(depth: number): number {
  * distance, else a single dot at the origin (whose projection stands at the laser vertex).
  */
 export function zxExactWireframe(blueprint: ShipBlueprint, position: ZxPosition, attitude: ZxAttitude, view: ZxView): ZxObjectRaster {
+  scratch.length = 0;
+  const projections = zxWalkExactWireframe(blueprint, position, attitude, view, scratch);
+  if (projections === noProjections) return noRaster;
+  return Object.freeze({ projections, pixels: Object.freeze(distinctPixels(scratch)) });
+}
+
+/**
+ * The points of `zxExactWireframe` appended to `points` (a wireframe's with repeats), and its projections;
+ * an empty list when nothing is drawn.
+ */
+export function zxWalkExactWireframe(
+  blueprint: ShipBlueprint,
+  position: ZxPosition,
+  attitude: ZxAttitude,
+  view: ZxView,
+  points: ZxLinePoints,
+): readonly (ZxScreenProjection | undefined)[] {
   const depth = zxViewDepth(position, view);
-  if (depth <= 0) return noRaster;
+  if (depth <= 0) return noProjections;
   if (depth >> 8 < blueprint.visibilityDistance) {
-    return zxRasterWireframeObject(blueprint, position, attitude, zxWireframeDetail(depth), view);
+    return zxWalkWireframeObject(blueprint, position, attitude, zxWireframeDetail(depth), view, points);
   }
   const centre = zxProjectObjectCentre(position, view);
-  if (!centre) return noRaster;
+  if (!centre) return noProjections;
   // The centre projection keeps x unnegated behind and to the right; the dot goes on the other side.
   const dot =
     view === ZxView.rear || view === ZxView.right
@@ -91,10 +136,14 @@ export function zxExactWireframe(blueprint: ShipBlueprint, position: ZxPosition,
       : centre;
   const x = dot.x;
   const y = dot.y;
-  if (x < 0 || x > 255 || y < 0 || y > 127) return noRaster;
+  if (x < 0 || x > 255 || y < 0 || y > 127) return noProjections;
   const projections: (ZxScreenProjection | undefined)[] = new Array(blueprint.model.vertices.length).fill(undefined);
   projections[blueprint.laserVertex] = dot;
-  return Object.freeze({ projections: Object.freeze(projections), pixels: Object.freeze([Object.freeze({ x, y })]) });
+  const c = points.reserve(1);
+  c[2 * points.length] = x;
+  c[2 * points.length + 1] = y;
+  points.length++;
+  return Object.freeze(projections);
 }
 
 /** Decoded (X, Y, Z) as the centre projection arranges them; X keeps its sign in the rear and right views. */
