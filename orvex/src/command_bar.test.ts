@@ -49,7 +49,7 @@ describe("command bar contents", () => {
     ["the pause menu, over any page", { ...flying, page: ConsolePage.market, paused: true }, [...pauseMenu, "LANGUAGE: ENGLISH"]],
     ["a mission question", { ...docked, messageShowing: true, decisionPending: true }, ["Y YES", "N NO"]],
     ["a mission message", { ...flying, page: ConsolePage.flight, messageShowing: true }, ["CONTINUE"]],
-    ["the access menu", { ...docked, page: ConsolePage.accessMenu }, ["1 LOAD", "2 SAVE", "3 EXIT"]],
+    ["the access menu", { ...docked, page: ConsolePage.accessMenu }, ["1 LOAD", "2 SAVE", "3 EXIT", "4 EXPORT", "5 IMPORT"]],
     ["the flight view", { ...flying, page: ConsolePage.flight }, [...flightRow, "CAPS PAUSE", "LANGUAGE: ENGLISH"]],
     ["the market docked", { ...docked, page: ConsolePage.market }, ["UP", "DOWN", "SELL", "BUY", "STATUS", ...exits, "CAPS PAUSE"]],
     ["the market in flight", { ...flying, page: ConsolePage.market }, ["UP", "DOWN", ...globalFlight, "STATUS", "CAPS PAUSE"]],

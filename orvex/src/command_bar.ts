@@ -181,6 +181,9 @@ export function zxCommandBar(state: CommandBarState, strings: ShellStrings): Com
           button("1 LOAD", "access-load", { op: "beginAccessNameInput", operation: "load" }),
           button("2 SAVE", "access-save", { op: "beginAccessNameInput", operation: "save" }),
           button("3 EXIT", "access-exit", { op: "exitAccessMenu" }),
+          // The commander files, so a phone with no keyboard can move its commander to another device too.
+          button("4 EXPORT", "access-export", { op: "exportCommander" }),
+          button("5 IMPORT", "access-import", { op: "importCommander" }),
         ],
         blocked,
       );
