@@ -36,6 +36,17 @@ const brokenStorages: readonly (readonly [string, string])[] = [
     })();`,
   ],
   [
+    "storage that answers every key with the same commander-like JSON and drops what is written",
+    `(() => {
+      const junk = JSON.stringify({ format: "orvex-native-commander", version: 2, commander: { name: 7, credits: "lots" } });
+      const storage = {
+        getItem: () => junk, setItem: () => undefined, removeItem: () => undefined,
+        clear: () => undefined, key: () => null, length: 0,
+      };
+      Object.defineProperty(window, "localStorage", { configurable: true, get: () => storage });
+    })();`,
+  ],
+  [
     "storage that is full",
     `(() => {
       const held = new Map();

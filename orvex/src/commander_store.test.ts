@@ -231,6 +231,14 @@ describe("storage that answers every key with junk", () => {
     expect(await store.load()).toBeUndefined();
   });
 
+  it.each([
+    ["keeps nothing", () => undefined],
+    ["answers with a commander of its own", () => text("OTHER")],
+  ])("reports a save to storage that takes every write and %s as not made", async (_name, answer) => {
+    const dropping: KeyValueStore = { getString: async () => answer(), setString: async () => undefined };
+    expect(await new CommanderStore(dropping).save(commander("NEW"))).toBe(false);
+  });
+
   it("still keeps the catalogue aside under the last backup key that is free", async () => {
     const entries: Record<string, string> = { [commanderCatalogueKey]: "{" };
     for (let number = 1; number < unreadableCatalogueKeyLimit; number++) {

@@ -161,6 +161,8 @@ export class CommanderStore {
     else elements.push(text);
     await this.storage.setString(commanderCatalogueKey, JSON.stringify(elements));
     await this.storage.setString(lastCommanderKey, text);
+    // Storage that quietly drops what it is given would otherwise pass for a save.
+    if ((await this.storage.getString(lastCommanderKey)) !== text) throw new Error("the saved commander was not kept");
   }
 
   /**
