@@ -117,6 +117,16 @@ describe("commander files on the access menu", () => {
     expect(console_.page).toBe(ConsolePage.accessMenu);
   });
 
+  it("says so when the page could not offer the file", () => {
+    const { console_, files } = onAccessMenu();
+    files.offer = () => {
+      throw new Error("downloads blocked");
+    };
+    press(console_, "ShiftRight", "4");
+    expect(menuLine(console_, 18, 2)).toBe("EXPORT FAILED     ");
+    expect(console_.page).toBe(ConsolePage.accessMenu);
+  });
+
   it.each([["5"], ["Numpad5"]])("%s opens the file picker", (key) => {
     const { console_, files } = onAccessMenu();
     press(console_, "ShiftRight", key);

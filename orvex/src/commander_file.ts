@@ -7,7 +7,7 @@ export const commanderFileByteLimit = 64 * 1024;
 
 /** The page's side: offering a download and letting the player pick a file. */
 export interface CommanderFilePort {
-  /** Offers `text` as a file called `fileName`. */
+  /** Offers `text` as a file called `fileName`; throws when the page cannot offer files. */
   offer(fileName: string, text: string): void;
   /** Opens the file picker; the chosen file's text arrives later through the console's import. */
   choose(): void;

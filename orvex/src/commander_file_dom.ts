@@ -37,7 +37,7 @@ export function browserCommanderFiles(document_: Document, imported: (text: stri
   return {
     offer(fileName, text) {
       const view = document_.defaultView;
-      if (view === null) return;
+      if (view === null) throw new Error("no window to offer the file from");
       const url = view.URL.createObjectURL(new Blob([text], { type: "application/json" }));
       const link = document_.createElement("a");
       link.href = url;

@@ -7,8 +7,12 @@ import type { DockedInputHost } from "./docked_input";
 /** Offers the current commander as a file; the store is not asked. */
 export function exportCommanderFile(host: DockedInputHost, files: CommanderFilePort): void {
   const commander = host.game.commander;
-  files.offer(commanderFileName(commander), commanderFileText(commander));
-  host.accessFileNotice = "exported";
+  try {
+    files.offer(commanderFileName(commander), commanderFileText(commander));
+    host.accessFileNotice = "exported";
+  } catch {
+    host.accessFileNotice = "exportFailed";
+  }
 }
 
 /** Opens the picker. Called inside the key or tap handler: a browser opens it only for the player's own act. */

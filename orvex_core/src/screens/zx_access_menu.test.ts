@@ -26,6 +26,7 @@ describe("ZxAccessMenu", () => {
   it.each([
     [undefined, 4, "                            "],
     ["exported", 4, "COMMANDER EXPORTED          "],
+    ["exportFailed", 2, "EXPORT FAILED               "],
     ["imported", 4, "COMMANDER IMPORTED          "],
     ["refused", 2, "IMPORT REFUSED: DAMAGED FILE"],
   ] as const)("with the file notice %s reads %j in colour %i", (notice, colour, line) => {

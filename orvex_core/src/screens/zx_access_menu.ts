@@ -3,10 +3,11 @@ import { OrvexFramebuffer } from "../render/framebuffer";
 import { zxText } from "../render/framebuffer_text";
 
 /** What became of the last commander file written or read from the menu. */
-export type ZxAccessFileNotice = "exported" | "imported" | "refused";
+export type ZxAccessFileNotice = "exported" | "exportFailed" | "imported" | "refused";
 
 const fileNoticeLines: Readonly<Record<ZxAccessFileNotice, readonly [string, number]>> = {
   exported: ["COMMANDER EXPORTED", 4],
+  exportFailed: ["EXPORT FAILED", 2],
   imported: ["COMMANDER IMPORTED", 4],
   refused: ["IMPORT REFUSED: DAMAGED FILE", 2],
 };
