@@ -62,6 +62,28 @@ describe("zxPagePicture", () => {
     expect(picture.pixels).toEqual(ZxIntro.frame(ZxIntroStage.pressSpace, 3).pixels);
   });
 
+  it.each([
+    ["galactic chart", ConsolePage.galacticChart, 12, false, "7"],
+    ["short-range chart", ConsolePage.chart, 1, false, "1"],
+    ["galactic chart during a galactic jump", ConsolePage.galacticChart, 19, true, "10"],
+  ])("lays the running countdown's number, and nothing else, over the %s", (_name, page, countdown, galactic, number) => {
+    const still = zxPagePicture(stateOf(page));
+    const counting = zxPagePicture(stateOf(page, {}, gameWith({ hyperspaceCountdown: countdown, galacticHyperspacePending: galactic })));
+    expect(zxReadText(counting, 16, 8, number.length, 7)).toBe(number);
+    // Only the number's cells change: no jump line under the map, no other mark.
+    const outside: number[] = [];
+    counting.pixels.forEach((colour, index) => {
+      const inCells = index % 256 >= 16 && index % 256 < 16 + 8 * number.length && index >> 8 >= 8 && index >> 8 < 16;
+      if (colour !== still.pixels[index] && !inCells) outside.push(index);
+    });
+    expect(outside).toEqual([]);
+  });
+
+  it("shows nothing of a countdown that has only just begun", () => {
+    const still = zxPagePicture(stateOf(ConsolePage.chart));
+    expect(zxPagePicture(stateOf(ConsolePage.chart, {}, gameWith({ hyperspaceCountdown: 20 }))).pixels).toEqual(still.pixels);
+  });
+
   it.each(Object.values(ConsolePage).filter((page): page is ConsolePage => typeof page === "number"))(
     "builds a fresh framebuffer for page %i on every call",
     (page) => {

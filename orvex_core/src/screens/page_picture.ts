@@ -16,6 +16,7 @@ import { ZxAccessMenu, type ZxAccessFileNotice } from "./zx_access_menu";
 import { ZxEquipment, type ZxEquipmentCommander } from "./zx_equipment";
 import { zxChartPage, type ZxChartGame } from "./zx_chart_page";
 import { zxFlightPicture, zxIsFlightGame } from "../render/zx_flight_view";
+import { ZxFlightOverlay } from "../render/zx_flight_overlay";
 
 /** The game as the page pictures read it; `OrvexGame` satisfies it. */
 export interface ZxPageGame extends ZxChartGame {
@@ -127,8 +128,11 @@ export function zxPagePicture(state: OrvexPainterState): OrvexFramebuffer {
     case ConsolePage.inventory:
       return new ZxInventory(game.commander).render();
     case ConsolePage.galacticChart:
-    case ConsolePage.chart:
-      return zxChartPage(game, state, state.page === ConsolePage.galacticChart);
+    case ConsolePage.chart: {
+      const chart = zxChartPage(game, state, state.page === ConsolePage.galacticChart);
+      zxDrawChartHyperspaceCounter(chart, state);
+      return chart;
+    }
     case ConsolePage.data:
       return new ZxSystemData(game.selectedSystem, game.selectedSystemDisplayName, game.hyperspaceDistance).render();
     case ConsolePage.accessMenu: {
@@ -141,6 +145,18 @@ export function zxPagePicture(state: OrvexPainterState): OrvexFramebuffer {
       // The painter holds the game object itself; a bare page game has no universe to show.
       return zxIsFlightGame(game) ? zxFlightPicture(game) : new OrvexFramebuffer();
   }
+}
+
+/** A jump started from a chart counts down on the chart itself: only the number, in the title band. */
+function zxDrawChartHyperspaceCounter(chart: OrvexFramebuffer, state: OrvexPainterState): void {
+  if (state.hyperspaceCountdown === undefined) return;
+  const name = state.game.selectedSystem.name;
+  const counter = ZxFlightOverlay.hyperspace(state.hyperspaceCountdown, state.galacticHyperspacePending, name, {
+    showConsoleMessage: false,
+  });
+  counter.pixels.forEach((colour, index) => {
+    if (colour !== 0) chart.pixels[index] = colour;
+  });
 }
 
 /**
