@@ -2,10 +2,10 @@
 import { checkRange } from "../errors";
 import { zxIntegerSquareRoot } from "../flight/zx_square_root";
 import {
-  _zxCornerClippedSunArc,
-  _zxHorizontallyClippedPlanet,
-  _zxHorizontallyClippedSunArc,
-  _zxVerticalClippedSunArc,
+  _cornerClippedSunArcInto,
+  _horizontallyClippedPlanetInto,
+  _horizontallyClippedSunArcInto,
+  _verticalClippedSunArcInto,
 } from "./zx_celestial_raster_arcs";
 import {
   CELESTIAL_FIRST_COLUMN,
@@ -38,9 +38,46 @@ export function zxRasterCelestial(
   ringStyle: boolean,
   options: ZxRasterCelestialOptions = {},
 ): readonly ZxCelestialPixel[] {
+  const pixels = new CelestialPixelSet();
+  celestialInto(pixels, new CelestialPixelSet(), x, y, radius, ringStyle, options);
+  return pixels.sorted();
+}
+
+// The flight view's planet, sun and explosion discs are all collected here, one circle at a time.
+const circle = new CelestialPixelSet();
+const walkedCap = new CelestialPixelSet();
+
+/**
+ * Writes `colour` at the pixels of `zxRasterCelestial` into a picture 256 columns wide (rows past its end
+ * are left), without a record per pixel. Returns how many of them held another colour before.
+ */
+export function zxPlotCelestial(
+  x: number,
+  y: number,
+  radius: number,
+  ringStyle: boolean,
+  options: ZxRasterCelestialOptions,
+  target: Uint8Array,
+  colour: number,
+): number {
+  circle.clear();
+  celestialInto(circle, walkedCap, x, y, radius, ringStyle, options);
+  return circle.plotInto(target, colour);
+}
+
+/** The circle into an empty set; `walkedCap` is scratch for a cap above or below the view. */
+function celestialInto(
+  pixels: CelestialPixelSet,
+  walkedCap: CelestialPixelSet,
+  x: number,
+  y: number,
+  radius: number,
+  ringStyle: boolean,
+  options: ZxRasterCelestialOptions,
+): void {
   const quadrant = options.quadrant ?? 3;
   const viewportHeight = options.viewportHeight ?? 128;
-  if (radius < ZX_CIRCLE_FIRST_RADIUS) return Object.freeze([]);
+  if (radius < ZX_CIRCLE_FIRST_RADIUS) return;
   checkRange("quadrant", quadrant, 0, 3);
   checkRange("viewportHeight", viewportHeight, 1, 192);
 
@@ -50,17 +87,16 @@ export function zxRasterCelestial(
   const large = r >= LARGE_RADIUS;
 
   if (large && ringStyle) {
-    if (outsideHorizontally && outsideVertically) return _zxCornerClippedSunArc(x, y, r);
+    if (outsideHorizontally && outsideVertically) return _cornerClippedSunArcInto(pixels, x, y, r);
     if (outsideVertically) {
-      const cap = _zxVerticalClippedSunArc(x, y, r);
-      if (cap.length > 0) return cap;
+      _verticalClippedSunArcInto(pixels, walkedCap, x, y, r);
+      if (pixels.size > 0) return;
     } else if (outsideHorizontally) {
-      return _zxHorizontallyClippedSunArc(x, y, r);
+      return _horizontallyClippedSunArcInto(pixels, x, y, r);
     }
   }
-  if (large && !ringStyle && outsideHorizontally) return _zxHorizontallyClippedPlanet(x, y, r);
+  if (large && !ringStyle && outsideHorizontally) return _horizontallyClippedPlanetInto(pixels, x, y, r);
 
-  const pixels = new CelestialPixelSet();
   for (const row of zxCircleShapeTable(ringStyle)[r]!) {
     const yy = y + row[0]!;
     if (yy < 0 || yy >= viewportHeight) continue;
@@ -75,7 +111,6 @@ export function zxRasterCelestial(
 
   // Past the tables' reach the rows are completed from the exact root; the unclamped radius counts here.
   if (radius >= LARGE_RADIUS) completeLargeCircle(pixels, x, y, radius, ringStyle, outsideHorizontally || outsideVertically);
-  return pixels.sorted();
 }
 
 function completeLargeCircle(
@@ -95,12 +130,16 @@ function completeLargeCircle(
     const right = x + w;
     if (ringStyle) {
       if (centreOutside) pixels.keepOnly(g, left, right);
-      for (const column of [left, right]) {
-        if (column < CELESTIAL_FIRST_COLUMN || column > CELESTIAL_LAST_COLUMN) continue;
-        if (!pixels.has(column, g) && !pixels.has(column - 1, g) && !pixels.has(column + 1, g)) pixels.add(column, g);
-      }
+      addLoneColumn(pixels, left, g);
+      addLoneColumn(pixels, right, g);
     } else if (pixels.rowCount(g) === 0 && x + w > CELESTIAL_FIRST_COLUMN - 1 && x - w <= CELESTIAL_LAST_COLUMN) {
       pixels.addSpan(clampColumn(left), clampColumn(right), g);
     }
   }
+}
+
+/** A ring's edge pixel, unless the row already has one in or beside that column. */
+function addLoneColumn(pixels: CelestialPixelSet, column: number, g: number): void {
+  if (column < CELESTIAL_FIRST_COLUMN || column > CELESTIAL_LAST_COLUMN) return;
+  if (!pixels.has(column, g) && !pixels.has(column - 1, g) && !pixels.has(column + 1, g)) pixels.add(column, g);
 }

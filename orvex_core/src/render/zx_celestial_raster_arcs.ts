@@ -132,8 +132,13 @@ function walkInto(walk: ZxSunArcWalk, pixels: CelestialPixelSet): void {
 
 /** Rows of a disc whose centre is left or right of the window, each filled out to the window edge. */
 export function _zxHorizontallyClippedPlanet(x: number, y: number, r: number): readonly ZxCelestialPixel[] {
-  const widths = _zxCircleHalfWidths(r);
   const pixels = new CelestialPixelSet();
+  _horizontallyClippedPlanetInto(pixels, x, y, r);
+  return pixels.sorted();
+}
+
+export function _horizontallyClippedPlanetInto(pixels: CelestialPixelSet, x: number, y: number, r: number): void {
+  const widths = _zxCircleHalfWidths(r);
   for (let row = 0; row <= LAST_VIEW_ROW; row++) {
     const k = Math.abs(row - y);
     if (k >= widths.length) continue;
@@ -141,20 +146,23 @@ export function _zxHorizontallyClippedPlanet(x: number, y: number, r: number): r
     const right = clampColumn(x < 248 ? x + widths[k]! : CELESTIAL_LAST_COLUMN);
     if (right >= left) pixels.addSpan(left, right, row);
   }
-  return pixels.sorted();
 }
 
 /** The one visible side of a ring whose centre is left or right of the window, a pixel per row. */
 export function _zxHorizontallyClippedSunArc(x: number, y: number, r: number): readonly ZxCelestialPixel[] {
-  const widths = _zxCircleHalfWidths(r);
   const pixels = new CelestialPixelSet();
+  _horizontallyClippedSunArcInto(pixels, x, y, r);
+  return pixels.sorted();
+}
+
+export function _horizontallyClippedSunArcInto(pixels: CelestialPixelSet, x: number, y: number, r: number): void {
+  const widths = _zxCircleHalfWidths(r);
   for (let row = 0; row <= LAST_VIEW_ROW; row++) {
     const k = Math.abs(row - y);
     if (k >= widths.length) continue;
     const column = x < 248 ? x + widths[k]! + 1 : x - widths[k]! - 1;
     if (inColumns(column)) pixels.add(column, row);
   }
-  return pixels.sorted();
 }
 
 /** Distance from the centre row to the view edge row beyond which it lies (row 128 below, row 0 above). */
@@ -164,43 +172,71 @@ function edgeDistance(y: number): number {
 
 /** The cap of a ring whose centre is above or below the view: walked to its tangent and mirrored. */
 export function _zxVerticalClippedSunArc(x: number, y: number, r: number): readonly ZxCelestialPixel[] {
+  const pixels = new CelestialPixelSet();
+  _verticalClippedSunArcInto(pixels, new CelestialPixelSet(), x, y, r);
+  return pixels.sorted();
+}
+
+/** The cap into `pixels`, with `walked` (emptied first) holding the walked half. */
+export function _verticalClippedSunArcInto(
+  pixels: CelestialPixelSet,
+  walked: CelestialPixelSet,
+  x: number,
+  y: number,
+  r: number,
+): void {
   const below = y >= 128;
   const dy = edgeDistance(y);
   const reach = r * r - dy * dy;
-  if (reach < 1) return Object.freeze([]);
+  if (reach < 1) return;
   const w = zxIntegerSquareRoot(reach);
-  const walked = _zxWalkSunArc({
-    a: -w,
-    stepX: below ? -1 : 1,
-    column: below ? x + w : x - w,
-    row: below ? LAST_VIEW_ROW : 0,
-    e: dy,
-    stepY: below ? -1 : 1,
-    stopAtTangent: true,
-  });
-  const pixels = new CelestialPixelSet();
-  for (const { x: px, y: row } of walked) {
-    if (inColumns(px)) pixels.add(px, row);
-    // Below the view the mirror is 2x - px - 1, a column left of the true reflection; the game draws it so.
-    const mirror = below ? 2 * x - px - 1 : 2 * x - px;
-    if (inColumns(mirror)) pixels.add(mirror, row);
+  walked.clear();
+  walkInto(
+    {
+      a: -w,
+      stepX: below ? -1 : 1,
+      column: below ? x + w : x - w,
+      row: below ? LAST_VIEW_ROW : 0,
+      e: dy,
+      stepY: below ? -1 : 1,
+      stopAtTangent: true,
+    },
+    walked,
+  );
+  for (let row = 0; row <= LAST_VIEW_ROW; row++) {
+    if (walked.rowCount(row) === 0) continue;
+    for (let px = 0; px < 256; px++) {
+      if (!walked.has(px, row)) continue;
+      if (inColumns(px)) pixels.add(px, row);
+      // Below the view the mirror is 2x - px - 1, a column left of the true reflection; the game draws it so.
+      const mirror = below ? 2 * x - px - 1 : 2 * x - px;
+      if (inColumns(mirror)) pixels.add(mirror, row);
+    }
   }
-  return pixels.sorted();
 }
 
 /** The arc of a ring whose centre lies beyond a corner of the view. */
 export function _zxCornerClippedSunArc(x: number, y: number, r: number): readonly ZxCelestialPixel[] {
+  const pixels = new CelestialPixelSet();
+  _cornerClippedSunArcInto(pixels, x, y, r);
+  return pixels.sorted();
+}
+
+export function _cornerClippedSunArcInto(pixels: CelestialPixelSet, x: number, y: number, r: number): void {
   const below = y >= 128;
   const dy = edgeDistance(y);
-  if (dy >= r) return Object.freeze([]);
+  if (dy >= r) return;
   const w = zxIntegerSquareRoot(r * r - dy * dy);
   const fromLeft = x < 248;
-  return _zxWalkSunArc({
-    a: -w,
-    stepX: fromLeft ? -1 : 1,
-    column: fromLeft ? x + w : x - w,
-    row: below ? LAST_VIEW_ROW : 0,
-    e: dy,
-    stepY: below ? -1 : 1,
-  });
+  walkInto(
+    {
+      a: -w,
+      stepX: fromLeft ? -1 : 1,
+      column: fromLeft ? x + w : x - w,
+      row: below ? LAST_VIEW_ROW : 0,
+      e: dy,
+      stepY: below ? -1 : 1,
+    },
+    pixels,
+  );
 }

@@ -29,16 +29,27 @@ export class ZxCelestialPixel {
   }
 }
 
-/** The raster's working set: a column map for each row touched, emptied into row order. */
+/**
+ * The raster's working set: a column map for each row touched, emptied into row order. The columns touched
+ * in each row are kept, so that reading, plotting and clearing skip the rest of the row.
+ */
 export class CelestialPixelSet {
   private readonly rows: (Uint8Array | undefined)[] = new Array(SET_ROWS);
   private readonly rowCounts = new Uint16Array(SET_ROWS);
+  private readonly rowFirst = new Int16Array(SET_ROWS).fill(SET_COLUMNS);
+  private readonly rowLast = new Int16Array(SET_ROWS).fill(-1);
   private total = 0;
+
+  private row(y: number, from: number, to: number): Uint8Array {
+    if (from < this.rowFirst[y]!) this.rowFirst[y] = from;
+    if (to > this.rowLast[y]!) this.rowLast[y] = to;
+    return (this.rows[y] ??= new Uint8Array(SET_COLUMNS));
+  }
 
   /** Adds (x, y); points off the 256 x 192 picture are ignored (the callers never make any). */
   add(x: number, y: number): void {
     if (x < 0 || x >= SET_COLUMNS || y < 0 || y >= SET_ROWS) return;
-    const row = (this.rows[y] ??= new Uint8Array(SET_COLUMNS));
+    const row = this.row(y, x, x);
     if (row[x] !== 0) return;
     row[x] = 1;
     this.rowCounts[y]!++;
@@ -50,7 +61,7 @@ export class CelestialPixelSet {
     const from = Math.max(x0, 0);
     const to = Math.min(x1, SET_COLUMNS - 1);
     if (from > to) return;
-    const row = (this.rows[y] ??= new Uint8Array(SET_COLUMNS));
+    const row = this.row(y, from, to);
     let added = 0;
     for (let x = from; x <= to; x++) {
       if (row[x] === 0) {
@@ -75,7 +86,7 @@ export class CelestialPixelSet {
   keepOnly(y: number, left: number, right: number): void {
     const row = this.rows[y];
     if (row === undefined || this.rowCounts[y] === 0) return;
-    for (let x = 0; x < SET_COLUMNS; x++) {
+    for (let x = this.rowFirst[y]!; x <= this.rowLast[y]!; x++) {
       if (row[x] !== 0 && x !== left && x !== right) {
         row[x] = 0;
         this.rowCounts[y]!--;
@@ -88,13 +99,47 @@ export class CelestialPixelSet {
     return this.total;
   }
 
+  /** Empties the set for another circle, keeping its row maps. */
+  clear(): void {
+    for (let y = 0; y < SET_ROWS; y++) {
+      const last = this.rowLast[y]!;
+      if (last < 0) continue;
+      this.rows[y]!.fill(0, this.rowFirst[y]!, last + 1);
+      this.rowCounts[y] = 0;
+      this.rowFirst[y] = SET_COLUMNS;
+      this.rowLast[y] = -1;
+    }
+    this.total = 0;
+  }
+
+  /**
+   * Writes `colour` at every pixel of the set into a picture 256 columns wide; rows past its end are left.
+   * Returns how many of those pixels held another colour before.
+   */
+  plotInto(target: Uint8Array, colour: number): number {
+    const rows = Math.min(SET_ROWS, target.length >> 8);
+    let changed = 0;
+    for (let y = 0; y < rows; y++) {
+      if (this.rowCounts[y] === 0) continue;
+      const row = this.rows[y]!;
+      const base = y << 8;
+      for (let x = this.rowFirst[y]!; x <= this.rowLast[y]!; x++) {
+        if (row[x] === 0) continue;
+        if (target[base + x] !== colour) changed++;
+        target[base + x] = colour;
+      }
+    }
+    return changed;
+  }
+
   /** The pixels by row, then column, as an unmodifiable list. */
   sorted(): readonly ZxCelestialPixel[] {
-    const pixels: ZxCelestialPixel[] = [];
-    for (let y = 0; y < SET_ROWS && pixels.length < this.total; y++) {
-      const row = this.rows[y];
-      if (row === undefined || this.rowCounts[y] === 0) continue;
-      for (let x = 0; x < SET_COLUMNS; x++) if (row[x] !== 0) pixels.push(new ZxCelestialPixel(x, y));
+    const pixels = new Array<ZxCelestialPixel>(this.total);
+    let at = 0;
+    for (let y = 0; y < SET_ROWS && at < this.total; y++) {
+      if (this.rowCounts[y] === 0) continue;
+      const row = this.rows[y]!;
+      for (let x = this.rowFirst[y]!; x <= this.rowLast[y]!; x++) if (row[x] !== 0) pixels[at++] = new ZxCelestialPixel(x, y);
     }
     return Object.freeze(pixels);
   }

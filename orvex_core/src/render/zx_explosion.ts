@@ -2,7 +2,7 @@
 // fifteen filled circles growing from the hull's screen radius.
 import { checkRange } from "../errors";
 import type { ZxPosition } from "../flight/zx_position";
-import { zxRasterCelestial } from "./zx_celestial_raster";
+import { zxPlotCelestial } from "./zx_celestial_raster";
 import { CELESTIAL_FIRST_COLUMN, CELESTIAL_LAST_COLUMN, CELESTIAL_VIEW_ROWS, ZxCelestialPixel } from "./zx_celestial_raster_pixels";
 import { ZX_CIRCLE_FIRST_RADIUS, zxCircleShapeTable } from "./zx_circle_tables";
 import { zxProjectObjectCentre, zxViewDepth } from "./zx_projection";
@@ -36,11 +36,10 @@ export function zxProjectExplosion(position: ZxPosition, hullRadius: number, vie
 const largeRadius = 128;
 const viewPixelCount = (CELESTIAL_LAST_COLUMN - CELESTIAL_FIRST_COLUMN + 1) * CELESTIAL_VIEW_ROWS;
 
-/** The union of the fifteen discs, sorted by row, then column. */
-export function zxRasterExplosion(explosion: ZxExplosionProjection): readonly ZxCelestialPixel[] {
+/** Marks the union of the fifteen discs with 1 in `covered` (256 columns by the view's rows, all 0 before). */
+function coverFlash(explosion: ZxExplosionProjection, covered: Uint8Array): void {
   const x = (explosion.quadrant & 1) !== 0 ? 128 + explosion.xMagnitude : 128 - explosion.xMagnitude;
   const y = (explosion.quadrant & 2) !== 0 ? 64 - explosion.yMagnitude : 64 + explosion.yMagnitude;
-  const covered = new Uint8Array(256 * CELESTIAL_VIEW_ROWS);
   let count = 0;
   // Every disc pixel lies in the view, so once the view is full the remaining discs add nothing.
   for (let i = 0; i < 15 && count < viewPixelCount; i++) {
@@ -67,15 +66,25 @@ export function zxRasterExplosion(explosion: ZxExplosionProjection): readonly Zx
       }
       continue;
     }
-    for (const pixel of zxRasterCelestial(x, y, radius, false)) {
-      const key = (pixel.y << 8) | pixel.x;
-      if (covered[key] === 0) {
-        covered[key] = 1;
-        count++;
-      }
-    }
+    count += zxPlotCelestial(x, y, radius, false, {}, covered, 1);
   }
+}
+
+/** The union of the fifteen discs, sorted by row, then column. */
+export function zxRasterExplosion(explosion: ZxExplosionProjection): readonly ZxCelestialPixel[] {
+  const covered = new Uint8Array(256 * CELESTIAL_VIEW_ROWS);
+  coverFlash(explosion, covered);
   const pixels: ZxCelestialPixel[] = [];
   for (let key = 0; key < covered.length; key++) if (covered[key] !== 0) pixels.push(new ZxCelestialPixel(key & 0xff, key >> 8));
   return Object.freeze(pixels);
+}
+
+const flash = new Uint8Array(256 * CELESTIAL_VIEW_ROWS);
+
+/** Writes `colour` at the pixels of `zxRasterExplosion` into a picture 256 columns wide. */
+export function zxPlotExplosion(explosion: ZxExplosionProjection, target: Uint8Array, colour: number): void {
+  flash.fill(0);
+  coverFlash(explosion, flash);
+  const end = Math.min(flash.length, target.length);
+  for (let key = 0; key < end; key++) if (flash[key] !== 0) target[key] = colour;
 }

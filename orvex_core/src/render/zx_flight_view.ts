@@ -10,11 +10,11 @@ import type { ZxStardustPixel } from "../flight/zx_stardust";
 import type { FlightView } from "../game/game_types";
 import { ZxDockingAnimation } from "../screens/zx_docking_animation";
 import { OrvexFramebuffer } from "./framebuffer";
-import { zxRasterCelestial } from "./zx_celestial_raster";
+import { zxPlotCelestial } from "./zx_celestial_raster";
 import { zxProjectCelestial } from "./zx_celestial_raster_projection";
 import { ZxCockpit } from "./zx_cockpit";
 import { zxCockpitValues, type ZxCockpitGame } from "./zx_cockpit_snapshot";
-import { zxRasterExplosion } from "./zx_explosion";
+import { zxPlotExplosion } from "./zx_explosion";
 import { ZxFlightHud, ZxFlightOverlay } from "./zx_flight_overlay";
 import { zxWalkProjectedLine } from "./zx_line";
 import { ZxScreenProjection } from "./zx_line_projection";
@@ -190,7 +190,7 @@ function drawUniverseObjects(layer: ViewLayer, game: ZxFlightGame, view: ZxView)
       const projections = drawExactWireframe(layer, body.blueprint, body.position, body.attitude, view, colour);
       if (inShips && projections.length > 0) drawShipLaser(layer, body, projections, colour);
     } else if (body.destructionState === 2 && body.explosionProjection) {
-      for (const pixel of zxRasterExplosion(body.explosionProjection)) layer.plot(pixel.x, pixel.y, white);
+      zxPlotExplosion(body.explosionProjection, layer.pixels, white);
     }
   }
 }
@@ -214,9 +214,7 @@ function composeView(layer: ViewLayer, game: ZxFlightGame): void {
     ] as const) {
       const projected = position && zxProjectCelestial(position, view);
       if (!projected) continue;
-      for (const pixel of zxRasterCelestial(projected.x, projected.y, projected.radius, ring, { quadrant: projected.quadrant })) {
-        layer.plot(pixel.x, pixel.y, white);
-      }
+      zxPlotCelestial(projected.x, projected.y, projected.radius, ring, { quadrant: projected.quadrant }, layer.pixels, white);
     }
     const { stationHorizontal: x, stationVertical: y, stationForward: z } = game;
     if (x !== undefined && y !== undefined && z !== undefined) {
