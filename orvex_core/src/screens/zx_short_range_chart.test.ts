@@ -113,6 +113,18 @@ describe("ZxShortRangeChart", () => {
     expect(litPixels(picture, 24, 167)).toEqual(litPixels(expected, 24, 167));
   });
 
+  it("never moves a name up into the title band: at the top it tries its own row, then the one below", () => {
+    // Both at the window's top edge (r = 150) want text row 3; row 2 is never offered, so the second goes to 4.
+    const top = [systemAt(1, 4, 139), systemAt(2, 26, 139)];
+    const picture = chart({ galaxy: galaxyOf(top), fuel: 0 }).render();
+    const nameX = (system: StarSystem) => 8 * ((((system.x - 20) * 4 + 94) >> 3) + 2);
+    expect(zxReadText(picture, nameX(top[0]!), 24, top[0]!.name.length, 7)).toBe(top[0]!.name);
+    expect(zxReadText(picture, nameX(top[1]!), 32, top[1]!.name.length, 7)).toBe(top[1]!.name);
+    const whiteInBand: string[] = [];
+    for (let y = 16; y <= 22; y++) for (let x = 1; x <= 254; x++) if (picture.pixel(x, y) === 7) whiteInBand.push(`${x},${y}`);
+    expect(whiteInBand).toEqual([]);
+  });
+
   it("draws the search prompt in cyan with the miss in white below it", () => {
     const picture = chart({ searchText: "ZZQ", searchNotFound: true }).render();
     expect(zxReadText(picture, 8, 168, 16, 5)).toBe("PLANET NAME? ZZQ");
