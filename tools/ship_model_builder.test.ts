@@ -109,6 +109,40 @@ describe("buildModel", () => {
     expect(model.faceNormals.every((normal) => normal.level === WIRE_LEVEL_ALWAYS)).toBe(true);
   });
 
+  it("keeps a small face in as long as the edges it shares with bigger faces, while its own edges drop out", () => {
+    // A square dart: the four faces of the short nose border the long body faces.
+    const dart: ModelSource = {
+      name: "dart",
+      vertices: [
+        [0, 0, 30], // 0 nose
+        [6, 6, 20], // 1 shoulders
+        [-6, 6, 20], // 2
+        [-6, -6, 20], // 3
+        [6, -6, 20], // 4
+        [6, 6, -40], // 5 tail
+        [-6, 6, -40], // 6
+        [-6, -6, -40], // 7
+        [6, -6, -40], // 8
+      ],
+      faces: [
+        [2, 0, 1],
+        [1, 0, 4],
+        [3, 0, 2],
+        [4, 0, 3],
+        [2, 1, 5, 6],
+        [5, 1, 4, 8],
+        [3, 2, 6, 7],
+        [4, 3, 7, 8],
+        [6, 5, 8, 7],
+      ],
+    };
+    const built = buildModel(dart, options);
+    const noseEdges = built.edges.filter(({ vertex1 }) => vertex1 === 0);
+    expect(noseEdges).toHaveLength(4);
+    expect(noseEdges.every(({ level }) => level < WIRE_LEVEL_ALWAYS)).toBe(true);
+    expect(built.faceNormals.map(({ level }) => level)).toEqual(new Array(9).fill(WIRE_LEVEL_ALWAYS));
+  });
+
   it("keeps a gun corner at every distance even when it sits on a detail line", () => {
     const gunOnSquare = buildModel(cube, { normalScale: 2, laserVertex: 9 });
     expect(gunOnSquare.vertexLevels[9]).toBe(WIRE_LEVEL_ALWAYS);
@@ -203,6 +237,11 @@ describe("checkModel refuses built tables that do not match their source", () =>
       "a corner that forgets one of its faces",
       tamper({ vertexFaces: replaced(good.vertexFaces, 6, [1, 2, 2, 2]) }),
       /vertex 6 does not list face 4/,
+    ],
+    [
+      "a face that drops out before its edges",
+      tamper({ faceNormals: replaced(good.faceNormals, 4, { ...good.faceNormals[4]!, level: 12 }) }),
+      /face 4 drops out before edge/,
     ],
     [
       "a corner that drops out before its edges",

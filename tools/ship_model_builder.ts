@@ -27,9 +27,11 @@ export interface BuildOptions {
 // A rotated normal component must stay below 128, and the rotation halves: keep lengths under 256 with a margin
 // for the rounding of the byte products.
 export const MAX_NORMAL_LENGTH = 250;
-// Short normals point badly once rounded to whole numbers; a face near the centre gets a longer one than its
-// distance asks for, which only matters when the viewer is inside the hull.
-export const MIN_NORMAL_LENGTH = 64;
+// Short normals point badly once rounded and turned in bytes, so a face near the centre gets a longer one than its
+// distance asks for and is tested as if it stood that much farther out. A viewer between the two planes loses the
+// face, and seen edge-on up close that band reaches far: a flat hull can lose every face at once. This length
+// keeps the turned normal within a few degrees and pushes a face out by at most 24 at normal scale 1.
+export const MIN_NORMAL_LENGTH = 48;
 // Corners are whole numbers, so a face counts as flat when no corner is more than this far off its plane.
 const FLAT_TOLERANCE = 0.5;
 // The rounded normal may lean this far (cosine of about 2 degrees) from the true one.
@@ -296,6 +298,11 @@ export function turnedNormalPeak(normal: { readonly x: number; readonly y: numbe
   return magnitudes.reduce((sum, value) => sum + byteProduct(value, Math.round((127 * value) / size)), 0);
 }
 
+/** The level of the two that stays in longer (31 outlasts every other). */
+function laterLevel(a: number, b: number): number {
+  return a === WIRE_LEVEL_ALWAYS || b === WIRE_LEVEL_ALWAYS ? WIRE_LEVEL_ALWAYS : Math.max(a, b);
+}
+
 function normalLength(geometry: FaceGeometry, normalScale: number): number {
   return Math.min(MAX_NORMAL_LENGTH, Math.max(MIN_NORMAL_LENGTH, geometry.offset * 2 ** normalScale));
 }
@@ -339,10 +346,18 @@ export function buildModel(source: ModelSource, options: BuildOptions): Wirefram
     return list as unknown as readonly [number, number, number, number];
   });
 
+  // A face gates every edge on it, so it stays in as long as any of them does: a small face beside a big one
+  // still shows the edge they share, and a ship seen end-on keeps its outline until it turns into a dot.
+  const gateLevels = faceLevels.map((level, face) =>
+    edges.reduce(
+      (kept, [, , edgeLevel, face1, face2]) => (face1 === face || face2 === face ? laterLevel(kept, edgeLevel) : kept),
+      level,
+    ),
+  );
   const faceNormals = geometries.map((geometry, face) => {
     const size = normalLength(geometry, options.normalScale);
     const [x, y, z] = geometry.unit.map((component) => Math.round(component * size) + 0) as unknown as Vec;
-    return [x, y, z, faceLevels[face]!] as const;
+    return [x, y, z, gateLevels[face]!] as const;
   });
 
   const model = wireframeModelFromRows({
@@ -359,7 +374,7 @@ export function buildModel(source: ModelSource, options: BuildOptions): Wirefram
 /**
  * Checks built tables against their source: every hull edge once, joining exactly the two faces it names (face1
  * running it from vertex1 to vertex2), lines and fins joined to their own faces, outward normals of a usable
- * length, and corners transformed and kept whenever one of their edges can be drawn.
+ * length, and faces and corners kept whenever one of their edges can be drawn.
  */
 export function checkModel(source: ModelSource, model: WireframeModel, options: BuildOptions): void {
   const name = source.name;
@@ -411,6 +426,12 @@ export function checkModel(source: ModelSource, model: WireframeModel, options: 
 
   const always = (level: number): number => (level === WIRE_LEVEL_ALWAYS ? Infinity : level);
   for (const edge of model.edges) {
+    for (const face of [edge.face1, edge.face2]) {
+      const normal = model.faceNormals[face];
+      if (normal !== undefined && always(normal.level) < always(edge.level)) {
+        throw new ModelError(name, `face ${face} drops out before edge ${edgeKey(edge.vertex1, edge.vertex2)}`);
+      }
+    }
     for (const vertex of [edge.vertex1, edge.vertex2]) {
       if (always(model.vertexLevels[vertex]!) < always(edge.level)) {
         throw new ModelError(name, `vertex ${vertex} drops out before edge ${edgeKey(edge.vertex1, edge.vertex2)}`);

@@ -1,5 +1,6 @@
-// The Fer-de-Lance, a fast and costly ship: a spearhead seen from above, thin as a blade from the side, with
-// swept barbs, a tall tail fin and an engine top and bottom.
+// The Fer-de-Lance, a fast and costly ship: a spearhead seen from above, a flat wedge from the side, with swept
+// barbs, a tall tail fin and an engine top and bottom. The ridge stands high and well forward so that the faces
+// either side of the point still turn towards a viewer straight ahead of it; a thinner blade vanishes nose-on.
 import type { ModelSource } from "./model_source";
 
 export const ferDeLance: ModelSource = {
@@ -10,14 +11,14 @@ export const ferDeLance: ModelSource = {
     [32, 0, 0], // 2 right
     [-16, 0, -48], // 3 stern: left
     [16, 0, -48], // 4 right
-    [0, 14, -10], // 5 spine
-    [0, -10, -10], // 6 keel
+    [0, 24, 10], // 5 spine
+    [0, -16, 10], // 6 keel
     [-40, 0, -30], // 7 barb tips: left
     [40, 0, -30], // 8 right
-    [0, 28, -40], // 9 tail fin: top
-    [0, 16, -56], // 10 trailing tip
-    [-10, 1, -44], // 11 upper engine
-    [10, 1, -44], // 12
+    [0, 36, -40], // 9 tail fin: top
+    [0, 22, -56], // 10 trailing tip
+    [-10, 2, -44], // 11 upper engine
+    [10, 2, -44], // 12
     [4, 7, -30], // 13
     [-4, 7, -30], // 14
     [-10, -1, -44], // 15 lower engine

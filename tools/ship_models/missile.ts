@@ -1,10 +1,11 @@
-// A missile: a square-section dart with a pointed nose and four swept fins at the tail corners.
+// A missile: a square-section dart with a short pointed nose and four swept fins at the tail corners. A longer,
+// sharper nose turns its faces too far from a viewer it flies straight at, and the dart vanishes just before a hit.
 import type { ModelSource } from "./model_source";
 
 export const missile: ModelSource = {
   name: "missile",
   vertices: [
-    [0, 0, 44], // 0 nose
+    [0, 0, 38], // 0 nose
     [6, 6, 24], // 1 shoulder: upper right
     [-6, 6, 24], // 2 upper left
     [-6, -6, 24], // 3 lower left
