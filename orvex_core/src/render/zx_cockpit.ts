@@ -69,6 +69,8 @@ export function zxScannerBlip(position: ZxPosition): readonly (readonly [number,
 
 export class ZxCockpit {
   static _screen: ZxScreenImage | undefined;
+  private static decodedPanel: Uint8Array | undefined;
+  private static decodedFrom: ZxScreenImage | undefined;
 
   constructor(readonly values: ZxCockpitValues) {}
 
@@ -79,9 +81,28 @@ export class ZxCockpit {
   }
 
   render(): OrvexFramebuffer {
-    const values = this.values;
     const framebuffer = new OrvexFramebuffer();
-    (ZxCockpit._screen ??= ZxCockpit._decodeScreen(zxCockpitPanel)).decodeInto(framebuffer, 128, 191);
+    this.renderInto(framebuffer);
+    return framebuffer;
+  }
+
+  /** The panel's rows as colour numbers, decoded once for the screen they came from. */
+  private static panelRows(): Uint8Array {
+    const screen = (ZxCockpit._screen ??= ZxCockpit._decodeScreen(zxCockpitPanel));
+    if (ZxCockpit.decodedFrom !== screen || ZxCockpit.decodedPanel === undefined) {
+      const decoded = new OrvexFramebuffer();
+      screen.decodeInto(decoded, 128, 191);
+      ZxCockpit.decodedPanel = decoded.pixels.slice(256 * 128);
+      ZxCockpit.decodedFrom = screen;
+    }
+    return ZxCockpit.decodedPanel;
+  }
+
+  /** Draws the cockpit over the whole of `framebuffer`, as `render` would draw it into a fresh one. */
+  renderInto(framebuffer: OrvexFramebuffer): void {
+    const values = this.values;
+    framebuffer.pixels.fill(0, 0, 256 * 128);
+    framebuffer.pixels.set(ZxCockpit.panelRows(), 256 * 128);
     if (values.escapePod) ZxCockpit._applyEscapePodAttributes(framebuffer);
     framebuffer.setPixel(121, 165, 0);
     framebuffer.setPixel(122, 165, 0);
@@ -115,7 +136,6 @@ export class ZxCockpit {
     ZxCockpit._missileIndicators(framebuffer, values.missiles, m);
     ZxCockpit._shieldCondition(framebuffer, values.conditionColour);
     ZxCockpit._missileStatusLamp(framebuffer, values.missileStatus);
-    return framebuffer;
   }
 
   static _applyEscapePodAttributes(framebuffer: OrvexFramebuffer): void {

@@ -2,9 +2,9 @@
 // text overlays (view name, hyperspace countdown, console message, game over), each its own framebuffer.
 import { checkRange } from "../errors";
 import { OrvexFramebuffer } from "./framebuffer";
-import { zxRasterProjectedLine } from "./zx_line";
+import { zxWalkProjectedLine } from "./zx_line";
 import { ZxScreenProjection } from "./zx_line_projection";
-import type { ZxLinePixel } from "./zx_line_walk";
+import { ZxLinePoints, type ZxLinePixel } from "./zx_line_walk";
 
 // The beams end at the bottom corners of the view, two on each side: screen points (43, 126), (211, 126),
 // (63, 126) and (191, 126).
@@ -15,14 +15,23 @@ const beamEnds: readonly ZxScreenProjection[] = [
   new ZxScreenProjection(64, 63, 1),
 ];
 
-/** The player's four beams from a start jittered up to two pixels about the centre by the random byte. */
-export function zxPlayerLaserPixels(laserRandom: number): readonly ZxLinePixel[] {
+/**
+ * Appends the walked points of the player's four beams to `points`, repeats and all: they start jittered up
+ * to two pixels about the centre by the random byte.
+ */
+export function zxWalkPlayerLaser(laserRandom: number, points: ZxLinePoints): void {
   const r = laserRandom & 0xff;
   const start = new ZxScreenProjection(r & 2, (r >> 6) & 2, (r >> 2) & 3);
+  for (const end of beamEnds) zxWalkProjectedLine(start, end, points);
+}
+
+/** The player's four beams as distinct pixels, by row, then column. */
+export function zxPlayerLaserPixels(laserRandom: number): readonly ZxLinePixel[] {
+  const points = new ZxLinePoints();
+  zxWalkPlayerLaser(laserRandom, points);
   const keys = new Set<number>();
-  for (const end of beamEnds) {
-    for (const pixel of zxRasterProjectedLine(start, end)) keys.add((pixel.y << 8) | pixel.x);
-  }
+  const c = points.coordinates;
+  for (let i = 0; i < 2 * points.length; i += 2) keys.add((c[i + 1]! << 8) | c[i]!);
   return Object.freeze([...keys].sort((a, b) => a - b).map((key) => Object.freeze({ x: key & 0xff, y: key >> 8 })));
 }
 

@@ -15,7 +15,7 @@ import { zxProjectCelestial } from "./zx_celestial_raster_projection";
 import { ZxCockpit } from "./zx_cockpit";
 import { zxCockpitValues, type ZxCockpitGame } from "./zx_cockpit_snapshot";
 import { zxPlotExplosion } from "./zx_explosion";
-import { ZxFlightHud, ZxFlightOverlay } from "./zx_flight_overlay";
+import { ZxFlightHud, ZxFlightOverlay, zxWalkPlayerLaser } from "./zx_flight_overlay";
 import { zxWalkProjectedLine } from "./zx_line";
 import { ZxScreenProjection } from "./zx_line_projection";
 import { ZxLinePoints } from "./zx_line_walk";
@@ -136,14 +136,42 @@ function litPixels(framebuffer: OrvexFramebuffer): Int32Array {
 }
 
 // The overlays that never change are reduced once; every frame draws at least two of them.
-let constantOverlays: { readonly labels: readonly Int32Array[]; readonly hud: Int32Array; readonly frameOnly: Int32Array } | undefined;
+let constantOverlays:
+  | {
+      readonly labels: readonly Int32Array[];
+      readonly hud: Int32Array;
+      readonly frameOnly: Int32Array;
+      readonly gameOver: Int32Array;
+    }
+  | undefined;
 
 function overlays(): NonNullable<typeof constantOverlays> {
   return (constantOverlays ??= {
     labels: [0, 1, 2, 3].map((view) => litPixels(ZxFlightOverlay.viewLabel(view))),
     hud: litPixels(ZxFlightHud.render(false, 0)),
     frameOnly: litPixels(ZxFlightHud.renderFrameOnly()),
+    gameOver: litPixels(ZxFlightOverlay.gameOver()),
   });
+}
+
+// A countdown number or a console message stays the same for many frames: the last one is kept reduced.
+let countdownShown: { counter: number; galactic: boolean; name: string; lit: Int32Array } | undefined;
+let messageShown: { text: string; column: number; lit: Int32Array } | undefined;
+
+function countdownOverlay(counter: number, galactic: boolean, name: string): Int32Array {
+  const shown = countdownShown;
+  if (shown !== undefined && shown.counter === counter && shown.galactic === galactic && shown.name === name) return shown.lit;
+  const lit = litPixels(ZxFlightOverlay.hyperspace(counter, galactic, name));
+  countdownShown = { counter, galactic, name, lit };
+  return lit;
+}
+
+function messageOverlay(text: string, column: number): Int32Array {
+  const shown = messageShown;
+  if (shown !== undefined && shown.text === text && shown.column === column) return shown.lit;
+  const lit = litPixels(ZxFlightOverlay.consoleMessage(text, column));
+  messageShown = { text, column, lit };
+  return lit;
 }
 
 // Every wireframe and beam of a frame is walked into this one list and plotted from it.
@@ -202,20 +230,12 @@ function composeView(layer: ViewLayer, game: ZxFlightGame): void {
   if (!over) {
     layer.drawLit(overlays().labels[checkRange("view", game.view, 0, 3)]!);
     const countdown = game.hyperspaceCountdown;
-    if (countdown !== undefined) {
-      layer.draw(ZxFlightOverlay.hyperspace(countdown, game.galacticHyperspacePending, game.selectedSystem.name));
-    }
+    if (countdown !== undefined) layer.drawLit(countdownOverlay(countdown, game.galacticHyperspacePending, game.selectedSystem.name));
   }
   if (alive) {
     for (const [x, y] of game.stardustPixels) layer.plot(x, y, white);
-    for (const [position, ring] of [
-      [game.planetPosition, true],
-      [game.sunPosition, false],
-    ] as const) {
-      const projected = position && zxProjectCelestial(position, view);
-      if (!projected) continue;
-      zxPlotCelestial(projected.x, projected.y, projected.radius, ring, { quadrant: projected.quadrant }, layer.pixels, white);
-    }
+    drawCelestial(layer, game.planetPosition, true, view);
+    drawCelestial(layer, game.sunPosition, false, view);
     const { stationHorizontal: x, stationVertical: y, stationForward: z } = game;
     if (x !== undefined && y !== undefined && z !== undefined) {
       drawExactWireframe(layer, shipBlueprints["coriolis"]!, new ZxPosition(x, y, z), game.stationAttitude, view, white);
@@ -223,23 +243,59 @@ function composeView(layer: ViewLayer, game: ZxFlightGame): void {
     drawUniverseObjects(layer, game, view);
   }
   if (over) layer.drawLit(overlays().frameOnly);
-  else if (game.laserFiredThisFrame >= 1) layer.draw(ZxFlightHud.render(true, game.laserBeamRandom));
-  else layer.drawLit(overlays().hud);
+  else {
+    // The beams are as white as the frame over them, so they can go first straight from their walk.
+    if (game.laserFiredThisFrame >= 1) {
+      walked.length = 0;
+      zxWalkPlayerLaser(game.laserBeamRandom, walked);
+      layer.plotPoints(walked, white);
+    }
+    layer.drawLit(overlays().hud);
+  }
   const docking = game.dockingComputerActive || game.escapePodDocking;
   const message = game.cockpitMessage;
   if (!over && !docking && game.hyperspaceCountdown === undefined && message !== undefined) {
-    layer.draw(ZxFlightOverlay.consoleMessage(message, game.cockpitMessageColumn));
+    layer.drawLit(messageOverlay(message, game.cockpitMessageColumn));
   }
-  if (game.showGameOverText) layer.draw(ZxFlightOverlay.gameOver());
+  if (game.showGameOverText) layer.drawLit(overlays().gameOver);
   if (docking) {
     layer.fillBlack();
     layer.draw(ZxDockingAnimation.frame(game.dockingAnimationFrame));
   }
 }
 
+function drawCelestial(layer: ViewLayer, position: ZxPosition | undefined, ring: boolean, view: ZxView): void {
+  const projected = position && zxProjectCelestial(position, view);
+  if (!projected) return;
+  zxPlotCelestial(projected.x, projected.y, projected.radius, ring, { quadrant: projected.quadrant }, layer.pixels, white);
+}
+
+/** Colours 1..15 of `over` cover `out`; 0 and the never-shown rest let it show. Four pixels a word. */
+function cover(out: Uint8Array, over: Uint8Array): void {
+  const outWords = new Uint32Array(out.buffer, out.byteOffset, out.length >> 2);
+  const overWords = new Uint32Array(over.buffer, over.byteOffset, over.length >> 2);
+  for (let w = 0; w < overWords.length; w++) {
+    const four = overWords[w]!;
+    if (four === 0) continue;
+    // Colours 0..15 over four empty pixels leave exactly those four colours.
+    if ((four & 0xf0f0f0f0) === 0 && outWords[w] === 0) {
+      outWords[w] = four;
+      continue;
+    }
+    for (let i = 4 * w; i < 4 * w + 4; i++) {
+      const colour = over[i]!;
+      if (colour >= 1 && colour <= 15) out[i] = colour;
+    }
+  }
+}
+
+// The view layer and the cockpit are drawn afresh into these every frame; only the page itself is new.
+const layer = new ViewLayer();
+const cockpit = new OrvexFramebuffer();
+
 /** The whole flight page as one framebuffer. */
 export function zxFlightPicture(game: ZxFlightGame): OrvexFramebuffer {
-  const layer = new ViewLayer();
+  layer.pixels.fill(0);
   composeView(layer, game);
   const picture = new OrvexFramebuffer();
   const attribute = viewportAttribute(game);
@@ -261,11 +317,8 @@ export function zxFlightPicture(game: ZxFlightGame): OrvexFramebuffer {
       }
     }
   }
-  const cockpit = new ZxCockpit(zxCockpitValues(game)).render().pixels;
-  for (let i = 0; i < out.length; i++) {
-    const colour = cockpit[i]!;
-    if (colour >= 1 && colour <= 15) out[i] = colour;
-  }
+  new ZxCockpit(zxCockpitValues(game)).renderInto(cockpit);
+  cover(out, cockpit.pixels);
   return picture;
 }
 
