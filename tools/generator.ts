@@ -15,14 +15,21 @@ export interface Generator {
 
 export const treeRoot = resolve(import.meta.dirname, "..");
 
+/** Generators whose files other generators read (the title draws the models and the panel) run first. */
+const producersFirst = ["gen_ship_models.ts", "gen_cockpit_panel.ts"];
+
+export function generatorNames(): string[] {
+  const names = readdirSync(resolve(treeRoot, "tools")).filter((file) => /^gen_[a-z0-9_]+\.ts$/.test(file) && file !== "gen_all.ts");
+  const rank = (name: string) => (producersFirst.includes(name) ? producersFirst.indexOf(name) : producersFirst.length);
+  return names.sort((a, b) => rank(a) - rank(b) || a.localeCompare(b));
+}
+
+export async function loadGenerator(name: string): Promise<Generator> {
+  return (await import(pathToFileURL(resolve(treeRoot, "tools", name)).href)) as Generator;
+}
+
 export async function loadGenerators(): Promise<{ name: string; generator: Generator }[]> {
-  const names = readdirSync(resolve(treeRoot, "tools"))
-    .filter((file) => /^gen_[a-z0-9_]+\.ts$/.test(file) && file !== "gen_all.ts")
-    .sort();
   const loaded = [];
-  for (const name of names) {
-    const generator = (await import(pathToFileURL(resolve(treeRoot, "tools", name)).href)) as Generator;
-    loaded.push({ name, generator });
-  }
+  for (const name of generatorNames()) loaded.push({ name, generator: await loadGenerator(name) });
   return loaded;
 }
