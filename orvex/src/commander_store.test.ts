@@ -189,17 +189,21 @@ describe("an unreadable catalogue", () => {
     expect((await store.load())?.name).toBe("LAST");
     expect(await store.save(commander("NEW"))).toBe(true);
     expect(memory.entries.get(unreadableCatalogueKey)).toBe(unreadable);
-    expect(namesIn(memory)).toEqual(["NEW"]);
+    expect(namesIn(memory)).toEqual(["LAST", "NEW"]);
     await store.save(commander("MORE"));
-    expect(namesIn(memory)).toEqual(["NEW", "MORE"]);
+    expect(namesIn(memory)).toEqual(["LAST", "NEW", "MORE"]);
     expect([...memory.entries.keys()].filter((key) => key.startsWith(unreadableCatalogueKey))).toEqual([
       unreadableCatalogueKey,
     ]);
   });
 
-  it("does not fall back to the last commander for names", async () => {
-    const [store] = storeWith({ [lastCommanderKey]: text("LAST"), [commanderCatalogueKey]: "{" });
-    expect(await store.loadNamed("LAST")).toBeUndefined();
+  it("stands for the last commander alone, so a save of another name does not lose it", async () => {
+    const [store, memory] = storeWith({ [lastCommanderKey]: text("LAST"), [commanderCatalogueKey]: "{" });
+    expect((await store.loadNamed("last"))?.name).toBe("LAST");
+    expect(await store.save(commander("NEW"))).toBe(true);
+    expect((await store.loadNamed("LAST"))?.name).toBe("LAST");
+    expect(await store.save(commander("last", 5))).toBe(true);
+    expect(catalogueOf(memory)).toEqual([text("last", 5), text("NEW")]);
   });
 
   it("never writes over an earlier kept-aside catalogue", async () => {
@@ -214,7 +218,7 @@ describe("an unreadable catalogue", () => {
     expect(memory.entries.get(unreadableCatalogueKey)).toBe("first");
     expect(memory.entries.get(`${unreadableCatalogueKey}.2`)).toBe("second");
     expect(memory.entries.get(`${unreadableCatalogueKey}.3`)).toBe("third");
-    expect(namesIn(memory)).toEqual(["B"]);
+    expect(namesIn(memory)).toEqual(["A", "B"]);
   });
 });
 
@@ -288,6 +292,13 @@ describe("storage failures", () => {
     keys.forEach((key) => memory.failingReads.add(key));
     expect((await store.load())?.name).toBe(lastName);
     expect((await store.loadNamed("X"))?.name).toBe(namedX);
+  });
+
+  it("finds the last commander by name when the catalogue cannot be read", async () => {
+    const [store, memory] = storeWith(before);
+    memory.failingReads.add(commanderCatalogueKey);
+    expect((await store.loadNamed("old"))?.name).toBe("OLD");
+    expect((await store.loadNamed(""))?.name).toBe("OLD");
   });
 });
 

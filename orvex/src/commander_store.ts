@@ -124,28 +124,33 @@ export class CommanderStore {
     return undefined;
   }
 
-  /** Reading for a load, where a failed read only means there is nothing to offer. */
+  /** Reading for a load: a catalogue that cannot be read leaves the last commander to offer, or nothing. */
   private readCatalogueOrEmpty(): Promise<Catalogue> {
-    return this._readCatalogue().catch(() => ({ elements: [] }));
+    return this._readCatalogue().catch(async () => ({
+      elements: await this.lastAsCatalogue().catch(() => []),
+    }));
   }
 
   /**
-   * Only an absent catalogue falls back to the last commander: a catalogue that is there but unreadable
-   * still holds commanders someone may recover. A failed read rejects.
+   * An absent or unreadable catalogue falls back to the last commander, so a save of another name does not
+   * drop it; an unreadable one is also handed back to be kept aside. A failed read rejects.
    */
   private async _readCatalogue(): Promise<Catalogue> {
     const text = await this.storage.getString(commanderCatalogueKey);
-    if (text === undefined) {
-      const last = await this.storage.getString(lastCommanderKey);
-      return { elements: last === undefined ? [] : [last] };
-    }
+    if (text === undefined) return { elements: await this.lastAsCatalogue() };
     let parsed: unknown;
     try {
       parsed = JSON.parse(text);
     } catch {
-      return { elements: [], unreadableText: text };
+      parsed = undefined;
     }
-    return Array.isArray(parsed) ? { elements: parsed } : { elements: [], unreadableText: text };
+    if (Array.isArray(parsed)) return { elements: parsed };
+    return { elements: await this.lastAsCatalogue(), unreadableText: text };
+  }
+
+  private async lastAsCatalogue(): Promise<unknown[]> {
+    const last = await this.storage.getString(lastCommanderKey);
+    return last === undefined ? [] : [last];
   }
 
   /** Runs under the catalogue lock: reads the catalogue afresh so another tab's save is not lost. */
