@@ -113,6 +113,10 @@ describe("_zxDivide24By16", () => {
     expect(_zxDivide24By16(low, high, divisor)).toBe(65535);
   });
 
+  it("keeps what the sixteen steps leave when the quotient does not fit, which need not be 65535", () => {
+    expect(_zxDivide24By16(255, 11655, 8)).toBe(65504);
+  });
+
   it("masks its arguments to a byte and two words", () => {
     expect(_zxDivide24By16(0x100, 0x10001, 0x10002)).toBe(_zxDivide24By16(0, 1, 2));
   });

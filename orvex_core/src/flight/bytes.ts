@@ -47,8 +47,8 @@ export function zxMultiplyBytes(a: number, b: number): number {
 
 /**
  * Restoring division of the 24-bit value highWord:lowByte, shifted left by 8, by a 16-bit divisor.
- * Sixteen steps, counted by a sentinel zero in the quotient register. A zero divisor, or a high word not below
- * the divisor, gives 65535: the remainder then never falls below the divisor.
+ * Sixteen steps, counted by a sentinel zero in the quotient register. A zero divisor gives 65535; a high word
+ * not below the divisor gives whatever bits the sixteen steps leave, often but not always 65535.
  */
 export function _zxDivide24By16(lowByte: number, highWord: number, divisor: number): number {
   let low = lowByte & 0xff;
