@@ -89,18 +89,29 @@ export function zxTransformVertex(
   vector: { readonly x: number; readonly y: number; readonly z: number },
   basis: ZxRenderBasis,
 ): readonly [number, number, number] {
+  _checkTransform(vector, basis);
+  return [_zxTransformRow(vector, basis, 0), _zxTransformRow(vector, basis, 1), _zxTransformRow(vector, basis, 2)];
+}
+
+/** The checks `zxTransformVertex` makes before it rotates. */
+export function _checkTransform(vector: { readonly x: number; readonly y: number; readonly z: number }, basis: ZxRenderBasis): void {
   _checkBasis(basis);
-  const mx = _checkVertexMagnitude(vector.x);
-  const my = _checkVertexMagnitude(vector.y);
-  const mz = _checkVertexMagnitude(vector.z);
+  _checkVertexMagnitude(vector.x);
+  _checkVertexMagnitude(vector.y);
+  _checkVertexMagnitude(vector.z);
+}
+
+/** Component `i` of `zxTransformVertex`, for a vector and basis already checked. */
+export function _zxTransformRow(
+  vector: { readonly x: number; readonly y: number; readonly z: number },
+  basis: ZxRenderBasis,
+  i: number,
+): number {
   const k = basis.coefficients;
-  const row = (i: number) => {
-    const px = _zxSignedProduct(mx, vector.x < 0, k[3 * i]!);
-    const py = _zxSignedProduct(my, vector.y < 0, k[3 * i + 1]!);
-    const pz = _zxSignedProduct(mz, vector.z < 0, k[3 * i + 2]!);
-    return _zxSignedSum(pz, _zxSignedSum(py, px));
-  };
-  return [row(0), row(1), row(2)];
+  const px = _zxSignedProduct(Math.abs(vector.x), vector.x < 0, k[3 * i]!);
+  const py = _zxSignedProduct(Math.abs(vector.y), vector.y < 0, k[3 * i + 1]!);
+  const pz = _zxSignedProduct(Math.abs(vector.z), vector.z < 0, k[3 * i + 2]!);
+  return _zxSignedSum(pz, _zxSignedSum(py, px));
 }
 
 /**

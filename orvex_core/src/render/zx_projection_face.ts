@@ -2,13 +2,7 @@
 // the dot product of the normal with the object's position pushed out along that normal, in 8-bit pieces.
 import type { ZxPosition } from "../flight/zx_position";
 import { WIRE_LEVEL_ALWAYS, type WireFaceNormal } from "../combat/wireframe";
-import { _zxVertexProduct, ZX_WORD_SIGN, zxTransformVertex, type ZxRenderBasis } from "./zx_projection_arith";
-
-/** One axis of the face test: the rotated normal byte and half the signed position word. */
-export interface _ZxFaceComponent {
-  readonly normal: number;
-  readonly halfWord: number;
-}
+import { _checkTransform, _zxTransformRow, _zxVertexProduct, ZX_WORD_SIGN, type ZxRenderBasis } from "./zx_projection_arith";
 
 /** A signed word (sign in bit 15), the bit its halving shifted out, and its sign. */
 export interface _ZxWordState {
@@ -29,8 +23,11 @@ export function _zxFaceProduct(n: number, w: number): number {
   return (p & 0x7fff) | (negative ? ZX_WORD_SIGN : 0);
 }
 
-/** Half the signed sum of two words; a borrow from the previous sum comes in as `carry`. */
-export function _zxAverageSignedWords(a: number, b: number, carry: number): _ZxWordState {
+/**
+ * `_zxAverageSignedWords` in one number, so the face test needs no record: the word in bits 0..15, the bit
+ * shifted out in bit 16 and the sign in bit 17.
+ */
+function averageSignedWords(a: number, b: number, carry: number): number {
   const am = a & 0x7fff;
   const bm = b & 0x7fff;
   const as = (a & ZX_WORD_SIGN) !== 0;
@@ -50,11 +47,27 @@ export function _zxAverageSignedWords(a: number, b: number, carry: number): _ZxW
       negative = bs;
     }
   }
-  return Object.freeze({ word: (negative ? ZX_WORD_SIGN : 0) | (sum >> 1), shiftedOut: sum & 1, negative });
+  return ((negative ? ZX_WORD_SIGN : 0) | (sum >> 1)) | ((sum & 1) << 16) | (negative ? 1 << 17 : 0);
 }
 
-/** The rotated normal and the position on one axis (bytes L, M, T at `offset`), pushed out by the normal. */
-function faceComponent(position: ZxPosition, offset: number, rotated: number, normalScale: number): _ZxFaceComponent {
+const AVERAGE_SHIFTED_OUT = 1 << 16;
+const AVERAGE_NEGATIVE = 1 << 17;
+
+/** Half the signed sum of two words; a borrow from the previous sum comes in as `carry`. */
+export function _zxAverageSignedWords(a: number, b: number, carry: number): _ZxWordState {
+  const packed = averageSignedWords(a, b, carry);
+  return Object.freeze({
+    word: packed & 0xffff,
+    shiftedOut: (packed & AVERAGE_SHIFTED_OUT) !== 0 ? 1 : 0,
+    negative: (packed & AVERAGE_NEGATIVE) !== 0,
+  });
+}
+
+/**
+ * The face product of one axis: the rotated normal and the position (bytes L, M, T at `offset`) pushed out
+ * by the normal, multiplied.
+ */
+function faceAxisProduct(position: ZxPosition, offset: number, rotated: number, normalScale: number): number {
   const magnitude = rotated & 127;
   const normalNegative = (rotated & ZX_WORD_SIGN) !== 0;
   const h = ((magnitude << 1) >> normalScale) & 0xff;
@@ -73,10 +86,7 @@ function faceComponent(position: ZxPosition, offset: number, rotated: number, no
     m = l - h;
     negative = tNegative;
   }
-  return {
-    normal: (normalNegative ? 0x80 : 0) | magnitude,
-    halfWord: (negative ? ZX_WORD_SIGN : 0) | (m >> 1),
-  };
+  return _zxFaceProduct((normalNegative ? 0x80 : 0) | magnitude, (negative ? ZX_WORD_SIGN : 0) | (m >> 1));
 }
 
 /** Whether the face with this normal is drawn for an object at `position` turned by `basis`. */
@@ -89,15 +99,14 @@ export function zxFaceIsVisible(
 ): boolean {
   const level = normal.level & 31;
   if (level !== WIRE_LEVEL_ALWAYS && (detail & 0xff) >= level) return false;
-  const rotated = zxTransformVertex(normal, basis);
-  const products = [0, 3, 6].map((offset, axis) => {
-    const component = faceComponent(position, offset, rotated[axis]!, normalScale);
-    return _zxFaceProduct(component.normal, component.halfWord);
-  });
-  const t = _zxAverageSignedWords(products[2]!, products[1]!, 0);
+  _checkTransform(normal, basis);
+  const p0 = faceAxisProduct(position, 0, _zxTransformRow(normal, basis, 0), normalScale);
+  const p1 = faceAxisProduct(position, 3, _zxTransformRow(normal, basis, 1), normalScale);
+  const p2 = faceAxisProduct(position, 6, _zxTransformRow(normal, basis, 2), normalScale);
+  const t = averageSignedWords(p2, p1, 0);
+  const tNegative = (t & AVERAGE_NEGATIVE) !== 0;
   // The halved sum is doubled back; one of 32768 or more thus reads as negative.
-  let u = (((t.word & 0x7fff) << 1) | t.shiftedOut) & 0xffff;
-  if (t.negative) u |= ZX_WORD_SIGN;
-  const r = _zxAverageSignedWords(u, products[0]!, t.negative ? 1 : 0);
-  return r.negative;
+  let u = (((t & 0x7fff) << 1) | ((t & AVERAGE_SHIFTED_OUT) !== 0 ? 1 : 0)) & 0xffff;
+  if (tNegative) u |= ZX_WORD_SIGN;
+  return (averageSignedWords(u, p0, tNegative ? 1 : 0) & AVERAGE_NEGATIVE) !== 0;
 }

@@ -47,12 +47,50 @@ export interface _ZxVertexJoinResult {
   readonly carry: number;
 }
 
-function precisionShift(magnitudes: readonly number[], detail: number): number {
-  const m = magnitudes[0]! | magnitudes[1]! | magnitudes[2]!;
+function precisionShift(m: number, detail: number): number {
   if (detail > 3 || m === 0 || (m & 0x80) !== 0) return 0;
   let shift = 0;
   for (let v = m; (v & 0x80) === 0; v <<= 1) shift++;
   return shift;
+}
+
+// The rotation of the vertex in hand, kept for the next one as the game keeps it: products, signs, the
+// precision shift, and the summed components with their fraction bytes.
+const rotation = {
+  products: new Int32Array(9),
+  signs: new Int32Array(3),
+  shift: 0,
+  components: new Int32Array(3),
+  fractions: new Int32Array(3),
+};
+
+function finalizeRotation(reuseOrder: boolean): void {
+  const { products, shift, components, fractions } = rotation;
+  for (let i = 0; i < 3; i++) {
+    const p0 = products[3 * i]!;
+    const p1 = products[3 * i + 1]!;
+    const p2 = products[3 * i + 2]!;
+    const sum = reuseOrder ? _zxSignedSum(_zxSignedSum(p0, p1), p2) : _zxSignedSum(p2, _zxSignedSum(p1, p0));
+    if (shift === 0) {
+      components[i] = sum;
+      fractions[i] = 0;
+    } else {
+      const magnitude = sum & 0x7fff;
+      components[i] = (sum & ZX_WORD_SIGN) | (magnitude >> shift);
+      fractions[i] = ((magnitude & ((1 << shift) - 1)) << (8 - shift)) & 0xff;
+    }
+  }
+}
+
+function rotationRecord(magnitudes: readonly number[]): _ZxSequentialTransform {
+  return Object.freeze({
+    products: Array.from(rotation.products),
+    signs: Array.from(rotation.signs),
+    shift: rotation.shift,
+    magnitudes,
+    components: Array.from(rotation.components),
+    fractions: Array.from(rotation.fractions),
+  });
 }
 
 /** The row sums and fraction bytes of a set of products. */
@@ -63,22 +101,11 @@ export function _zxFinalizeSequentialTransform(
   magnitudes: readonly number[],
   reuseOrder: boolean,
 ): _ZxSequentialTransform {
-  const components: number[] = [];
-  const fractions: number[] = [];
-  for (let i = 0; i < 3; i++) {
-    const p0 = products[3 * i]!;
-    const p1 = products[3 * i + 1]!;
-    const p2 = products[3 * i + 2]!;
-    const sum = reuseOrder ? _zxSignedSum(_zxSignedSum(p0, p1), p2) : _zxSignedSum(p2, _zxSignedSum(p1, p0));
-    if (shift === 0) {
-      components.push(sum);
-      fractions.push(0);
-    } else {
-      const magnitude = sum & 0x7fff;
-      components.push((sum & ZX_WORD_SIGN) | (magnitude >> shift));
-      fractions.push(((magnitude & ((1 << shift) - 1)) << (8 - shift)) & 0xff);
-    }
-  }
+  rotation.products.set(products);
+  rotation.shift = shift;
+  finalizeRotation(reuseOrder);
+  const components = Array.from(rotation.components);
+  const fractions = Array.from(rotation.fractions);
   return Object.freeze({ products, signs, shift, magnitudes, components, fractions });
 }
 
@@ -86,35 +113,104 @@ function magnitudesOf(vertex: IntVector3): number[] {
   return [_checkVertexMagnitude(vertex.x), _checkVertexMagnitude(vertex.y), _checkVertexMagnitude(vertex.z)];
 }
 
-function signsOf(vertex: IntVector3): number[] {
-  return [vertex.x < 0 ? 128 : 0, vertex.y < 0 ? 128 : 0, vertex.z < 0 ? 128 : 0];
+/** Rotates a vertex of magnitudes m0, m1, m2 (already checked) into `rotation`. */
+function computeRotation(vertex: IntVector3, basis: ZxRenderBasis, detail: number, m0: number, m1: number, m2: number): void {
+  _checkBasis(basis);
+  const signs = rotation.signs;
+  signs[0] = vertex.x < 0 ? 128 : 0;
+  signs[1] = vertex.y < 0 ? 128 : 0;
+  signs[2] = vertex.z < 0 ? 128 : 0;
+  const shift = precisionShift(m0 | m1 | m2, detail);
+  rotation.shift = shift;
+  const a0 = (m0 << shift) & 0xff;
+  const a1 = (m1 << shift) & 0xff;
+  const a2 = (m2 << shift) & 0xff;
+  const k = basis.coefficients;
+  const products = rotation.products;
+  for (let i = 0; i < 3; i++) {
+    products[3 * i] = signedProduct(k[3 * i]!, signs[0]!, a0);
+    products[3 * i + 1] = signedProduct(k[3 * i + 1]!, signs[1]!, a1);
+    products[3 * i + 2] = signedProduct(k[3 * i + 2]!, signs[2]!, a2);
+  }
+  finalizeRotation(false);
+}
+
+function signedProduct(coefficient: number, sign: number, magnitude: number): number {
+  return (((coefficient ^ sign) & 0x80) !== 0 ? ZX_WORD_SIGN : 0) | _zxVertexProduct(magnitude, coefficient & 127);
+}
+
+/** Turns the kept products' signs for this vertex and sums them in the other order. */
+function reuseRotation(vertex: IntVector3): void {
+  const { products, signs } = rotation;
+  const s0 = vertex.x < 0 ? 128 : 0;
+  const s1 = vertex.y < 0 ? 128 : 0;
+  const s2 = vertex.z < 0 ? 128 : 0;
+  for (let i = 0; i < 3; i++) {
+    if (s0 !== signs[0]) products[3 * i] = products[3 * i]! ^ ZX_WORD_SIGN;
+    if (s1 !== signs[1]) products[3 * i + 1] = products[3 * i + 1]! ^ ZX_WORD_SIGN;
+    if (s2 !== signs[2]) products[3 * i + 2] = products[3 * i + 2]! ^ ZX_WORD_SIGN;
+  }
+  signs[0] = s0;
+  signs[1] = s1;
+  signs[2] = s2;
+  finalizeRotation(true);
+}
+
+function loadRotation(transform: _ZxSequentialTransform): void {
+  rotation.products.set(transform.products);
+  rotation.signs.set(transform.signs);
+  rotation.shift = transform.shift;
+  rotation.components.set(transform.components);
+  rotation.fractions.set(transform.fractions);
 }
 
 /** Rotates a vertex; near objects (detail 0..3) first double small magnitudes to keep their low bits. */
 export function _zxComputeSequentialTransform(vertex: IntVector3, basis: ZxRenderBasis, detail: number): _ZxSequentialTransform {
   _checkBasis(basis);
   const magnitudes = magnitudesOf(vertex);
-  const signs = signsOf(vertex);
-  const shift = precisionShift(magnitudes, detail);
-  const k = basis.coefficients;
-  const products: number[] = [];
-  for (let i = 0; i < 3; i++) {
-    for (let j = 0; j < 3; j++) {
-      const coefficient = k[3 * i + j]!;
-      const sign = ((coefficient ^ signs[j]!) & 0x80) !== 0 ? ZX_WORD_SIGN : 0;
-      products.push(sign | _zxVertexProduct((magnitudes[j]! << shift) & 0xff, coefficient & 127));
-    }
-  }
-  return _zxFinalizeSequentialTransform(products, signs, shift, magnitudes, false);
+  computeRotation(vertex, basis, detail, magnitudes[0]!, magnitudes[1]!, magnitudes[2]!);
+  return rotationRecord(magnitudes);
 }
 
 /** The previous vertex's products with their signs turned for this vertex, summed in the other order. */
 export function _zxReuseSequentialTransform(previous: _ZxSequentialTransform, vertex: IntVector3): _ZxSequentialTransform {
-  const signs = signsOf(vertex);
-  const products = previous.products.map((product, index) =>
-    signs[index % 3] !== previous.signs[index % 3] ? product ^ ZX_WORD_SIGN : product,
-  );
-  return _zxFinalizeSequentialTransform(products, signs, previous.shift, previous.magnitudes, true);
+  loadRotation(previous);
+  reuseRotation(vertex);
+  return rotationRecord(previous.magnitudes);
+}
+
+// One joined axis at a time lands here: magnitude, sign byte and fraction by axis.
+const joinedMagnitude = new Int32Array(3);
+const joinedSign = new Int32Array(3);
+const joinedFraction = new Int32Array(3);
+
+/** `_zxAddVertexOffset` into slot `axis` of the joined scratch; returns the carry. */
+function addVertexOffsetInto(
+  axis: number,
+  low: number,
+  middle: number,
+  top: number,
+  component: number,
+  fraction: number,
+  carry: number,
+): number {
+  const e = (middle << 8) | low;
+  const v = component & 0x7fff;
+  const s = (component & ZX_WORD_SIGN) !== 0 ? 128 : 0;
+  const f = (fraction >> 7) & 1;
+  const g = ((fraction << 1) & 0xff) | carry;
+  if (top === s) return setJoined(axis, (e + 2 * v + f) & 0xffff, top, g, f);
+  const d = e - (2 * v + f);
+  if (d < 0) return setJoined(axis, -d, s, g, f);
+  if (d > 0) return setJoined(axis, d - 1, top, -g & 0xff, g !== 0 ? 1 : 0);
+  return setJoined(axis, 0, s, g, f);
+}
+
+function setJoined(axis: number, magnitude: number, signByte: number, fraction: number, carry: number): number {
+  joinedMagnitude[axis] = magnitude;
+  joinedSign[axis] = signByte;
+  joinedFraction[axis] = fraction;
+  return carry;
 }
 
 /**
@@ -129,38 +225,44 @@ export function _zxAddVertexOffset(
   fraction: number,
   carry: number,
 ): _ZxVertexJoinResult {
-  const e = (middle << 8) | low;
-  const v = component & 0x7fff;
-  const s = (component & ZX_WORD_SIGN) !== 0 ? 128 : 0;
-  const f = (fraction >> 7) & 1;
-  const g = ((fraction << 1) & 0xff) | carry;
-  if (top === s) {
-    return { coordinate: new _ZxJoinedCoordinate((e + 2 * v + f) & 0xffff, top, g), carry: f };
+  const carried = addVertexOffsetInto(0, low, middle, top, component, fraction, carry);
+  return { coordinate: new _ZxJoinedCoordinate(joinedMagnitude[0]!, joinedSign[0]!, joinedFraction[0]!), carry: carried };
+}
+
+/** Joins the kept rotation's three axes to the position's bytes, x then y then z, into the joined scratch. */
+function joinRotation(position: ZxPosition): void {
+  let carry = 0;
+  for (let axis = 0; axis < 3; axis++) {
+    const o = 3 * axis;
+    carry = addVertexOffsetInto(
+      axis,
+      position.byteAt(o),
+      position.byteAt(o + 1),
+      position.byteAt(o + 2),
+      rotation.components[axis]!,
+      rotation.fractions[axis]!,
+      carry,
+    );
   }
-  const d = e - (2 * v + f);
-  if (d < 0) return { coordinate: new _ZxJoinedCoordinate(-d, s, g), carry: f };
-  if (d > 0) return { coordinate: new _ZxJoinedCoordinate(d - 1, top, -g & 0xff), carry: g !== 0 ? 1 : 0 };
-  return { coordinate: new _ZxJoinedCoordinate(0, s, g), carry: f };
 }
 
 /** The three joined axes of a transformed vertex, x then y then z. */
 export function _zxJoinVertex(position: ZxPosition, transform: _ZxSequentialTransform): readonly _ZxJoinedCoordinate[] {
-  const out: _ZxJoinedCoordinate[] = [];
-  let carry = 0;
-  for (let axis = 0; axis < 3; axis++) {
-    const o = 3 * axis;
-    const joined = _zxAddVertexOffset(
-      position.byteAt(o),
-      position.byteAt(o + 1),
-      position.byteAt(o + 2),
-      transform.components[axis]!,
-      transform.fractions[axis]!,
-      carry,
-    );
-    out.push(joined.coordinate);
-    carry = joined.carry;
-  }
-  return out;
+  loadRotation(transform);
+  joinRotation(position);
+  return [0, 1, 2].map((axis) => new _ZxJoinedCoordinate(joinedMagnitude[axis]!, joinedSign[axis]!, joinedFraction[axis]!));
+}
+
+/** By view: the joined axis that becomes X and whether it is negated, then the same for Z; Y is always y. */
+const VIEW_AXES: readonly (readonly [number, boolean, number, boolean])[] = [
+  [0, false, 2, false],
+  [0, true, 2, true],
+  [2, false, 0, true],
+  [2, true, 0, false],
+];
+
+function viewAxes(view: ZxView): readonly [number, boolean, number, boolean] {
+  return VIEW_AXES[view] ?? VIEW_AXES[ZxView.front]!;
 }
 
 /** The view coordinates (X, Y, Z) of joined x, y, z. */
@@ -168,26 +270,30 @@ export function _zxArrangeView(
   joined: readonly _ZxJoinedCoordinate[],
   view: ZxView,
 ): readonly [_ZxJoinedCoordinate, _ZxJoinedCoordinate, _ZxJoinedCoordinate] {
-  const [x, y, z] = joined as [_ZxJoinedCoordinate, _ZxJoinedCoordinate, _ZxJoinedCoordinate];
-  switch (view) {
-    case ZxView.rear:
-      return [x.negated, y, z.negated];
-    case ZxView.left:
-      return [z, y, x.negated];
-    case ZxView.right:
-      return [z.negated, y, x];
-    default:
-      return [x, y, z];
-  }
+  const [xAxis, xNegated, zAxis, zNegated] = viewAxes(view);
+  const X = joined[xAxis]!;
+  const Z = joined[zAxis]!;
+  return [xNegated ? X.negated : X, joined[1]!, zNegated ? Z.negated : Z];
+}
+
+/** The kept rotation placed by the object's position and divided by its depth. */
+function projectRotation(position: ZxPosition, view: ZxView): ZxScreenProjection {
+  joinRotation(position);
+  const [xAxis, xNegated, zAxis, zNegated] = viewAxes(view);
+  const xSign = joinedSign[xAxis]! ^ (xNegated ? 0x80 : 0);
+  const zSign = joinedSign[zAxis]! ^ (zNegated ? 0x80 : 0);
+  const signs = (zSign & 0x80) !== 0 ? ZX_SIGNS_BEHIND : ((xSign >> 6) & 2) | ((joinedSign[1]! >> 7) & 1);
+  const zMagnitude = joinedMagnitude[zAxis]!;
+  const zFraction = joinedFraction[zAxis]!;
+  const xMagnitude = zxScreenRatio(joinedMagnitude[xAxis]!, zMagnitude, joinedFraction[xAxis]!, zFraction);
+  const yMagnitude = zxScreenRatio(joinedMagnitude[1]!, zMagnitude, joinedFraction[1]!, zFraction);
+  return new ZxScreenProjection(xMagnitude, yMagnitude, signs);
 }
 
 /** A transformed vertex placed by the object's position and divided by its depth. */
 export function _zxProjectTransformedVertex(position: ZxPosition, transform: _ZxSequentialTransform, view: ZxView): ZxScreenProjection {
-  const [X, Y, Z] = _zxArrangeView(_zxJoinVertex(position, transform), view);
-  const signs = (Z.signByte & 0x80) !== 0 ? ZX_SIGNS_BEHIND : ((X.signByte >> 6) & 2) | ((Y.signByte >> 7) & 1);
-  const xMagnitude = zxScreenRatio(X.magnitude, Z.magnitude, X.fraction, Z.fraction);
-  const yMagnitude = zxScreenRatio(Y.magnitude, Z.magnitude, Y.fraction, Z.fraction);
-  return new ZxScreenProjection(xMagnitude, yMagnitude, signs);
+  loadRotation(transform);
+  return projectRotation(position, view);
 }
 
 /** Whether a vertex is needed: it passes the detail level and touches a visible face (or any face). */
@@ -197,7 +303,12 @@ export function _zxVertexIsUsed(model: WireframeModel, index: number, detail: nu
   const level = model.vertexLevels[index]!;
   if (level !== WIRE_LEVEL_ALWAYS && detail >= level) return false;
   if (model.faceNormals.length === 0) return true;
-  return model.vertexFaces[index]!.some((face) => face === WIRE_ANY_FACE || visibleFaces[face] === true);
+  const faces = model.vertexFaces[index]!;
+  for (let i = 0; i < faces.length; i++) {
+    const face = faces[i]!;
+    if (face === WIRE_ANY_FACE || visibleFaces[face] === true) return true;
+  }
+  return false;
 }
 
 /** One projection per vertex, or undefined for a vertex no visible edge needs. */
@@ -213,23 +324,26 @@ export function zxProjectPackedVertices(
     throw new ArgumentError("visibleFaces.length", "must match model.faceNormals.length");
   }
   const projections: (ZxScreenProjection | undefined)[] = [];
-  let previous: _ZxSequentialTransform | undefined;
+  // The magnitudes of the vertex whose rotation is kept, or -1 when the last vertex was skipped.
+  let m0 = -1;
+  let m1 = -1;
+  let m2 = -1;
   for (let index = 0; index < model.vertices.length; index++) {
     if (!_zxVertexIsUsed(model, index, detail, visibleFaces)) {
       projections.push(undefined);
-      previous = undefined;
+      m0 = -1;
       continue;
     }
     const vertex = model.vertices[index]!;
-    const magnitudes = magnitudesOf(vertex);
-    const same =
-      previous !== undefined &&
-      previous.magnitudes[0] === magnitudes[0] &&
-      previous.magnitudes[1] === magnitudes[1] &&
-      previous.magnitudes[2] === magnitudes[2];
-    const transform = same ? _zxReuseSequentialTransform(previous!, vertex) : _zxComputeSequentialTransform(vertex, basis, detail);
-    projections.push(_zxProjectTransformedVertex(position, transform, view));
-    previous = transform;
+    const x = _checkVertexMagnitude(vertex.x);
+    const y = _checkVertexMagnitude(vertex.y);
+    const z = _checkVertexMagnitude(vertex.z);
+    if (m0 === x && m1 === y && m2 === z) reuseRotation(vertex);
+    else computeRotation(vertex, basis, detail, x, y, z);
+    m0 = x;
+    m1 = y;
+    m2 = z;
+    projections.push(projectRotation(position, view));
   }
   return Object.freeze(projections);
 }
