@@ -160,6 +160,24 @@ describe("WebAudioPlayer", () => {
     expect(context.sources[2]!.stopped).toBe(true);
   });
 
+  it("never starts a sound that was stopped while it was still being decoded", async () => {
+    const { WebAudioPlayer, resumeAudio } = await freshModule();
+    resumeAudio();
+    const context = StubContext.last!;
+    const player = new WebAudioPlayer();
+    let settled = false;
+    void player.play(wave).then(() => (settled = true));
+    player.stop();
+    await settle();
+    expect(context.sources).toHaveLength(1);
+    expect(settled).toBe(true);
+    expect(phases).toEqual(["orvexaudio:drop"]);
+    // The next sound is not held back by that stop.
+    void player.play(wave);
+    await settle();
+    expect(context.sources.map((source) => source.started)).toEqual([true, true]);
+  });
+
   it("drops a recording that will not decode and tries it again next time", async () => {
     const { WebAudioPlayer, resumeAudio } = await freshModule();
     resumeAudio();

@@ -101,6 +101,8 @@ export class WebAudioPlayer implements AudioPlayer {
   private _source: AudioBufferSourceNode | undefined;
   private _settle: (() => void) | undefined;
   private _released = false;
+  /** Counts the stops, so a sound still being decoded when one comes never starts after it. */
+  private _stops = 0;
 
   constructor() {
     watchGestures();
@@ -111,9 +113,14 @@ export class WebAudioPlayer implements AudioPlayer {
       const context = sharedContext;
       // No gesture yet, or the page is in the background: drop the sound rather than pile it up for later.
       if (this._released || !context || context.state !== "running") throw new Error("audio output is not running");
+      const stopsBefore = this._stops;
       const buffer = await this._decode(context, wave);
       if (this._released || context.state !== "running") throw new Error("audio output is not running");
-      this.stop();
+      if (this._stops !== stopsBefore) {
+        announce("drop", wave);
+        return;
+      }
+      this._cutOff();
       await new Promise<void>((resolve) => {
         const source = context.createBufferSource();
         source.buffer = buffer;
@@ -142,6 +149,11 @@ export class WebAudioPlayer implements AudioPlayer {
   }
 
   stop(): void {
+    this._stops++;
+    this._cutOff();
+  }
+
+  private _cutOff(): void {
     const source = this._source;
     const settle = this._settle;
     if (!source) return;
