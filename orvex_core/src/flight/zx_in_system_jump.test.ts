@@ -51,6 +51,13 @@ describe("zxInSystemJump", () => {
     expect(refreshed).toBe(1);
   });
 
+  it("moves a station kept out of range back with the planet, so a jump can bring it into range", () => {
+    const distant = { position: new ZxPosition(0, 0, 70000) };
+    const state = game({ _distantStation: distant });
+    expect(zxInSystemJump(state, () => undefined)).toBe(true);
+    expect(distant.position.z).toBe(70000 - 8192);
+  });
+
   it.each([
     ["a Viper nearby", { ships: [named("CARGO CANISTER"), named("VIPER")] }],
     ["docked", { mode: GameMode.docked }],

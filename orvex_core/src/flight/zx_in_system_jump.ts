@@ -43,6 +43,8 @@ export interface ZxInSystemJumpGame {
   readonly _planetPosition: ZxPosition | undefined;
   readonly _sunPosition: ZxPosition | undefined;
   readonly _stationPosition: ZxPosition | undefined;
+  /** A station that has drifted out of the local universe and is kept for its return. */
+  readonly _distantStation?: { readonly position: ZxPosition } | undefined;
   inSystemJumpPattern: number;
   encounterTimer: number;
 }
@@ -73,6 +75,8 @@ export function zxInSystemJump(game: ZxInSystemJumpGame, refreshBodies: () => vo
   game._planetPosition?.applyInSystemJump();
   game._sunPosition?.applyInSystemJump();
   game._stationPosition?.applyInSystemJump();
+  // A station kept out of range moves back with the planet it orbits, or it would never come back into view.
+  game._distantStation?.position.applyInSystemJump();
   refreshBodies();
   const step = zxInSystemJumpPatternStep(game.inSystemJumpPattern);
   game.inSystemJumpPattern = step.pattern;
