@@ -267,7 +267,8 @@ export class OrvexConsole implements DockedInputHost {
       this.showPage(ConsolePage.status);
     } else if (countdownBefore && game.hyperspaceCountdown === undefined) {
       this.showPage(ConsolePage.flight);
-    } else if (this._page === ConsolePage.flight) {
+    } else if (this._page === ConsolePage.flight || (game.hyperspaceCountdown !== undefined && isChartPage(this._page))) {
+      // Both charts draw the countdown in their title band, so each of its frames repaints them too.
       this.changed();
     }
   }
