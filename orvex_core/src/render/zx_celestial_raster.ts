@@ -60,9 +60,66 @@ export function zxPlotCelestial(
   target: Uint8Array,
   colour: number,
 ): number {
+  if (radius >= ZX_CIRCLE_FIRST_RADIUS && radius < LARGE_RADIUS) {
+    // A circle the tables hold whole is only its spans: they go straight into the picture.
+    checkOptions(options);
+    const plot = spanPlot;
+    plot.target = target;
+    plot.colour = colour;
+    plot.changed = 0;
+    tableSpans(plot, x, y, radius, ringStyle, options.viewportHeight ?? 128);
+    plot.target = noTarget;
+    return plot.changed;
+  }
   circle.clear();
   celestialInto(circle, walkedCap, x, y, radius, ringStyle, options);
   return circle.plotInto(target, colour);
+}
+
+interface SpanSink {
+  addSpan(x0: number, x1: number, y: number): void;
+}
+
+/** Spans written straight into a picture 256 columns wide, counting the pixels that change colour. */
+class SpanPlot implements SpanSink {
+  target: Uint8Array = new Uint8Array(0);
+  colour = 0;
+  changed = 0;
+
+  addSpan(x0: number, x1: number, y: number): void {
+    if (y < 0 || y >= this.target.length >> 8) return;
+    const target = this.target;
+    const colour = this.colour;
+    const base = y << 8;
+    for (let x = Math.max(x0, 0); x <= Math.min(x1, 255); x++) {
+      if (target[base + x] === colour) continue;
+      target[base + x] = colour;
+      this.changed++;
+    }
+  }
+}
+
+const spanPlot = new SpanPlot();
+const noTarget = new Uint8Array(0);
+
+function checkOptions(options: ZxRasterCelestialOptions): void {
+  checkRange("quadrant", options.quadrant ?? 3, 0, 3);
+  checkRange("viewportHeight", options.viewportHeight ?? 128, 1, 192);
+}
+
+/** The table shape of radius r at (x, y), clipped to the window's columns and rows 0..viewportHeight - 1. */
+function tableSpans(sink: SpanSink, x: number, y: number, r: number, ringStyle: boolean, viewportHeight: number): void {
+  for (const row of zxCircleShapeTable(ringStyle)[r]!) {
+    const yy = y + row[0]!;
+    if (yy < 0 || yy >= viewportHeight) continue;
+    for (let i = 1; i + 1 < row.length; i += 2) {
+      const start = x + row[i]!;
+      const end = x + row[i + 1]!;
+      if (end > CELESTIAL_FIRST_COLUMN - 1 && start <= CELESTIAL_LAST_COLUMN) {
+        sink.addSpan(clampColumn(start), clampColumn(end), yy);
+      }
+    }
+  }
 }
 
 /** The circle into an empty set; `walkedCap` is scratch for a cap above or below the view. */
@@ -75,11 +132,9 @@ function celestialInto(
   ringStyle: boolean,
   options: ZxRasterCelestialOptions,
 ): void {
-  const quadrant = options.quadrant ?? 3;
   const viewportHeight = options.viewportHeight ?? 128;
   if (radius < ZX_CIRCLE_FIRST_RADIUS) return;
-  checkRange("quadrant", quadrant, 0, 3);
-  checkRange("viewportHeight", viewportHeight, 1, 192);
+  checkOptions(options);
 
   const r = Math.min(radius, ZX_CIRCLE_LAST_RADIUS);
   const outsideHorizontally = x < CELESTIAL_FIRST_COLUMN || x > CELESTIAL_LAST_COLUMN;
@@ -97,17 +152,7 @@ function celestialInto(
   }
   if (large && !ringStyle && outsideHorizontally) return _horizontallyClippedPlanetInto(pixels, x, y, r);
 
-  for (const row of zxCircleShapeTable(ringStyle)[r]!) {
-    const yy = y + row[0]!;
-    if (yy < 0 || yy >= viewportHeight) continue;
-    for (let i = 1; i + 1 < row.length; i += 2) {
-      const start = x + row[i]!;
-      const end = x + row[i + 1]!;
-      if (end > CELESTIAL_FIRST_COLUMN - 1 && start <= CELESTIAL_LAST_COLUMN) {
-        pixels.addSpan(clampColumn(start), clampColumn(end), yy);
-      }
-    }
-  }
+  tableSpans(pixels, x, y, r, ringStyle, viewportHeight);
 
   // Past the tables' reach the rows are completed from the exact root; the unclamped radius counts here.
   if (radius >= LARGE_RADIUS) completeLargeCircle(pixels, x, y, radius, ringStyle, outsideHorizontally || outsideVertically);
