@@ -1,9 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { OrvexGame } from "../orvex_core/src/game/orvex_game";
 import { ConsolePage } from "../orvex_core/src/screens/console_page";
 import { zxInitialPainterInputs, zxPagePicture, zxPainterState } from "../orvex_core/src/screens/page_picture";
-import { chromiumPath, launchBrowser, serveDist, watchErrors } from "./browser";
+import { chromiumPath, useBrowserSite, watchErrors } from "./browser";
 import { canvasDifference, waitForCanvasText } from "./canvas_picture";
 
 // Each script runs in the page before the game does and puts a broken storage in place of localStorage.
@@ -63,24 +62,14 @@ const brokenStorages: readonly (readonly [string, string])[] = [
 ];
 
 describe.skipIf(!chromiumPath)("broken storage", () => {
-  let browser: Browser;
-  let site: Awaited<ReturnType<typeof serveDist>>;
-
-  beforeAll(async () => {
-    site = await serveDist();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await site?.close();
-  });
+  const site = useBrowserSite();
 
   it.each(brokenStorages)("with %s the game starts, plays, launches, and says that a save did not happen", async (_name, script) => {
-    const context = await browser.newContext({ viewport: { width: 768, height: 700 }, deviceScaleFactor: 1 });
+    const context = await site.browser().newContext({ viewport: { width: 768, height: 700 }, deviceScaleFactor: 1 });
     await context.addInitScript(script);
     const page = await context.newPage();
     const errors = watchErrors(page);
-    await page.goto(site.url);
+    await page.goto(site.url());
     // Nothing usable is stored: the load question starts a new commander, as with an empty store.
     await page.waitForSelector('#bar button[data-action="load"]');
     await page.keyboard.press("y");

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
 import { FlightView } from "../orvex_core/src/game/game_types";
 import { OrvexGame } from "../orvex_core/src/game/orvex_game";
 import { zxFramebufferToRgba } from "../orvex_core/src/render/framebuffer_rgba";
@@ -8,7 +8,7 @@ import { zxFlightPicture } from "../orvex_core/src/render/zx_flight_view";
 import { zxExactWireframe } from "../orvex_core/src/render/zx_projection";
 import { ZxView } from "../orvex_core/src/render/zx_projection_arith";
 import { zxProjectCelestial } from "../orvex_core/src/render/zx_celestial_raster_projection";
-import { chromiumPath, launchBrowser, serveDist, watchErrors } from "./browser";
+import { chromiumPath, useBrowserSite, watchErrors } from "./browser";
 
 /** The picture on the canvas as 256 x 192 RGBA, one sample from the middle of each picture pixel. */
 async function canvasPicture(page: Page): Promise<Uint8ClampedArray> {
@@ -70,22 +70,12 @@ function replayMatching(picture: Uint8ClampedArray): { game: OrvexGame; front: n
 }
 
 describe.skipIf(!chromiumPath)("flight view", () => {
-  let browser: Browser;
-  let site: Awaited<ReturnType<typeof serveDist>>;
-
-  beforeAll(async () => {
-    site = await serveDist();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await site?.close();
-  });
+  const site = useBrowserSite();
 
   it("shows the station behind, the planet ahead and the full cockpit after a launch, as the core draws them", async () => {
-    const page = await browser.newPage({ viewport: { width: 768, height: 700 }, deviceScaleFactor: 1 });
+    const page = await site.browser().newPage({ viewport: { width: 768, height: 700 }, deviceScaleFactor: 1 });
     const errors = watchErrors(page);
-    await page.goto(site.url);
+    await page.goto(site.url());
     await page.waitForSelector('#bar button[data-action="holbard"]');
     await page.keyboard.press("n");
     await page.waitForSelector('#bar button[data-action="start"]');
@@ -124,9 +114,9 @@ describe.skipIf(!chromiumPath)("flight view", () => {
   });
 
   it("switches the view label with the four view keys", async () => {
-    const page = await browser.newPage({ viewport: { width: 512, height: 480 }, deviceScaleFactor: 1 });
+    const page = await site.browser().newPage({ viewport: { width: 512, height: 480 }, deviceScaleFactor: 1 });
     const errors = watchErrors(page);
-    await page.goto(site.url);
+    await page.goto(site.url());
     await page.waitForSelector('#bar button[data-action="holbard"]');
     await page.keyboard.press("n");
     await page.waitForSelector('#bar button[data-action="start"]');

@@ -1,7 +1,7 @@
 // A gamepad in the built app: the browser's pad is replaced by one the test moves, polled as a real one is.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { chromiumPath, launchBrowser, serveDist, watchErrors } from "./browser";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { chromiumPath, useBrowserSite, watchErrors } from "./browser";
 import { canvasPicture, pixelColour, startNewCommander } from "./pages";
 
 interface FakePadWindow {
@@ -26,20 +26,10 @@ async function setPad(page: Page, axes: number[] | undefined, pressed: number[] 
 }
 
 describe.skipIf(!chromiumPath)("gamepad", () => {
-  let browser: Browser;
-  let site: Awaited<ReturnType<typeof serveDist>>;
-
-  beforeAll(async () => {
-    site = await serveDist();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await site?.close();
-  });
+  const site = useBrowserSite();
 
   it("rolls with the stick, pauses with Start, and lets go when the pad is unplugged", async () => {
-    const page = await browser.newPage({ viewport: { width: 1000, height: 800 } });
+    const page = await site.browser().newPage({ viewport: { width: 1000, height: 800 } });
     const errors = watchErrors(page);
     await page.addInitScript(() => {
       let pad: Gamepad | null = null;
@@ -61,7 +51,7 @@ describe.skipIf(!chromiumPath)("gamepad", () => {
         if (was !== null && pad === null) window.dispatchEvent(Object.assign(new Event("gamepaddisconnected"), { gamepad: was }));
       };
     });
-    await startNewCommander(page, site.url);
+    await startNewCommander(page, site.url());
     await page.keyboard.press("1");
     await page.waitForSelector('#bar button[data-action="hold-rollLeft"]');
     await waitForRoll(page, (marks) => marks.join() === "211,212", "a centred roll");

@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
 import { OrvexFramebuffer } from "../orvex_core/src/render/framebuffer";
 import { zxReadText } from "../orvex_core/src/render/framebuffer_grid";
 import { zxPaletteArgb } from "../orvex_core/src/render/zx_palette";
-import { chromiumPath, launchBrowser, serveDist, watchErrors } from "./browser";
+import { chromiumPath, useBrowserSite, watchErrors } from "./browser";
 
 /** The canvas read back as colour numbers, one per picture pixel, matched against the palette. */
 async function canvasFramebuffer(page: Page): Promise<OrvexFramebuffer> {
@@ -52,22 +52,12 @@ async function cursorColumn(page: Page): Promise<number> {
 }
 
 describe.skipIf(!chromiumPath)("hyperspace", () => {
-  let browser: Browser;
-  let site: Awaited<ReturnType<typeof serveDist>>;
-
-  beforeAll(async () => {
-    site = await serveDist();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await site?.close();
-  });
+  const site = useBrowserSite();
 
   it("picks Diso on the short-range chart, launches, jumps and shows Diso as the present system", async () => {
-    const page = await browser.newPage({ viewport: { width: 768, height: 700 }, deviceScaleFactor: 1 });
+    const page = await site.browser().newPage({ viewport: { width: 768, height: 700 }, deviceScaleFactor: 1 });
     const errors = watchErrors(page);
-    await page.goto(site.url);
+    await page.goto(site.url());
     await page.waitForSelector('#bar button[data-action="holbard"]');
     await page.keyboard.press("n");
     await page.waitForSelector('#bar button[data-action="start"]');

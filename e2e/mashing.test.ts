@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { chromiumPath, launchBrowser, serveDist, watchErrors } from "./browser";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { chromiumPath, useBrowserSite, watchErrors } from "./browser";
 import { canvasText } from "./canvas_picture";
 
 /** The Spectrum's keys as this game reads them, plus the arrows, Enter, Backspace and both Shifts. */
@@ -66,27 +66,17 @@ async function backToStatus(page: Page): Promise<boolean> {
 }
 
 describe.skipIf(!chromiumPath)("keyboard mashing", () => {
-  let browser: Browser;
-  let site: Awaited<ReturnType<typeof serveDist>>;
-
-  beforeAll(async () => {
-    site = await serveDist();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await site?.close();
-  });
+  const site = useBrowserSite();
 
   it(
     "thirty seconds of random keys raise no error, and the game still answers afterwards",
     async () => {
-      const context = await browser.newContext({ viewport: { width: 768, height: 700 }, deviceScaleFactor: 1 });
+      const context = await site.browser().newContext({ viewport: { width: 768, height: 700 }, deviceScaleFactor: 1 });
       const page = await context.newPage();
       const errors = watchErrors(page);
       // The export key offers downloads and the import key opens the picker; both are simply left.
       page.on("filechooser", () => undefined);
-      await page.goto(site.url);
+      await page.goto(site.url());
       await page.waitForSelector('#bar button[data-action="holbard"]');
 
       const random = seededRandom(20261220);

@@ -1,26 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { Commander } from "../orvex_core/src/commander/commander";
 import { Galaxy } from "../orvex_core/src/galaxy/galaxy";
 import { zxFramebufferToRgba } from "../orvex_core/src/render/framebuffer_rgba";
 import { ZxCommanderStatus } from "../orvex_core/src/screens/zx_commander_status";
-import { chromiumPath, launchBrowser, serveDist, watchErrors } from "./browser";
+import { chromiumPath, useBrowserSite, watchErrors } from "./browser";
 
 // The new commander's status page, as the core composes it: Holbard at Lave with Lave selected.
 const expected = Array.from(zxFramebufferToRgba(new ZxCommanderStatus(Commander.holbard(), new Galaxy(0).system(7)).render()));
 
 describe.skipIf(!chromiumPath)("painter", () => {
-  let browser: Browser;
-  let site: Awaited<ReturnType<typeof serveDist>>;
-
-  beforeAll(async () => {
-    site = await serveDist();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await site?.close();
-  });
+  const site = useBrowserSite();
 
   it.each([
     [1000, 800, 1],
@@ -29,9 +18,9 @@ describe.skipIf(!chromiumPath)("painter", () => {
     [400, 700, 3],
     [700, 600, 1.25],
   ])("paints every picture pixel as a crisp square of whole device pixels in %i x %i at ratio %f", async (width, height, ratio) => {
-    const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: ratio });
+    const page = await site.browser().newPage({ viewport: { width, height }, deviceScaleFactor: ratio });
     const errors = watchErrors(page);
-    await page.goto(site.url);
+    await page.goto(site.url());
     await page.waitForSelector('#bar button[data-action="holbard"]');
     await page.keyboard.press("n");
     await page.waitForSelector('#bar button[data-action="start"]');

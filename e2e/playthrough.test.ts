@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
 import { Commander } from "../orvex_core/src/commander/commander";
 import { Laser } from "../orvex_core/src/commander/equipment";
 import { CommanderSave } from "../orvex_core/src/commander/save";
@@ -9,7 +9,7 @@ import type { OrvexFramebuffer } from "../orvex_core/src/render/framebuffer";
 import { zxPlayerLaserPixels } from "../orvex_core/src/render/zx_flight_overlay";
 import { ConsolePage } from "../orvex_core/src/screens/console_page";
 import { zxInitialPainterInputs, zxPagePicture, zxPainterState } from "../orvex_core/src/screens/page_picture";
-import { chromiumPath, launchBrowser, serveDist, watchErrors } from "./browser";
+import { chromiumPath, useBrowserSite, watchErrors } from "./browser";
 import { canvasDifference, canvasPicture, canvasText, waitForCanvasText } from "./canvas_picture";
 
 const leesti = 55;
@@ -55,27 +55,17 @@ async function press(page: Page, ...keys: string[]): Promise<void> {
 }
 
 describe.skipIf(!chromiumPath)("a whole round as a player plays it", () => {
-  let browser: Browser;
-  let site: Awaited<ReturnType<typeof serveDist>>;
-
-  beforeAll(async () => {
-    site = await serveDist();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await site?.close();
-  });
+  const site = useBrowserSite();
 
   it(
     "title, new commander, trade, equip, launch, fly, fire, dock by computer, sell, save, jump, reload and load",
     async () => {
-      const context = await browser.newContext({ viewport: { width: 768, height: 700 }, deviceScaleFactor: 1 });
+      const context = await site.browser().newContext({ viewport: { width: 768, height: 700 }, deviceScaleFactor: 1 });
       const page = await context.newPage();
       const errors = watchErrors(page);
       // Choosers are caught only once the page is told to hand them over; telling it takes a moment, so early.
       page.on("filechooser", () => undefined);
-      await page.goto(site.url);
+      await page.goto(site.url());
 
       // The title: no commander stored yet, so a new one.
       await page.waitForSelector('#bar button[data-action="holbard"]');

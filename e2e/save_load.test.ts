@@ -1,12 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
 import { ConsolePage } from "../orvex_core/src/screens/console_page";
 import { EquipmentKind } from "../orvex_core/src/game/trading_equipment";
 import { OrvexGame } from "../orvex_core/src/game/orvex_game";
 import type { OrvexFramebuffer } from "../orvex_core/src/render/framebuffer";
 import { zxFramebufferToRgba } from "../orvex_core/src/render/framebuffer_rgba";
 import { zxInitialPainterInputs, zxPagePicture, zxPainterState } from "../orvex_core/src/screens/page_picture";
-import { chromiumPath, launchBrowser, serveDist, watchErrors } from "./browser";
+import { chromiumPath, useBrowserSite, watchErrors } from "./browser";
 
 /** The page as the core composes it for this game. */
 function pictureOf(game: OrvexGame, page: ConsolePage): OrvexFramebuffer {
@@ -42,22 +42,12 @@ async function canvasDifference(page: Page, picture: OrvexFramebuffer): Promise<
 }
 
 describe.skipIf(!chromiumPath)("saving and loading a commander", () => {
-  let browser: Browser;
-  let site: Awaited<ReturnType<typeof serveDist>>;
-
-  beforeAll(async () => {
-    site = await serveDist();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await site?.close();
-  });
+  const site = useBrowserSite();
 
   it("saves under a typed name, loads it after a reload, then trades by typed quantity and by number", async () => {
-    const page = await browser.newPage({ viewport: { width: 768, height: 700 }, deviceScaleFactor: 1 });
+    const page = await site.browser().newPage({ viewport: { width: 768, height: 700 }, deviceScaleFactor: 1 });
     const errors = watchErrors(page);
-    await page.goto(site.url);
+    await page.goto(site.url());
     await page.waitForSelector('#bar button[data-action="holbard"]');
     await page.keyboard.press("n");
     await page.waitForSelector('#bar button[data-action="start"]');
@@ -111,9 +101,9 @@ describe.skipIf(!chromiumPath)("saving and loading a commander", () => {
   });
 
   it("finds a planet typed on the chart: the R that opens the field is not typed, Backspace edits", async () => {
-    const page = await browser.newPage({ viewport: { width: 768, height: 700 }, deviceScaleFactor: 1 });
+    const page = await site.browser().newPage({ viewport: { width: 768, height: 700 }, deviceScaleFactor: 1 });
     const errors = watchErrors(page);
-    await page.goto(site.url);
+    await page.goto(site.url());
     await page.waitForSelector('#bar button[data-action="holbard"]');
     await page.keyboard.press("n");
     await page.waitForSelector('#bar button[data-action="start"]');

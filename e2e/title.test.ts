@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
 import {
   ConsolePage,
   OrvexGame,
@@ -12,7 +12,7 @@ import {
   zxPainterState,
 } from "../orvex_core/src/index";
 import { pageGameOf } from "../orvex/src/console_controller_view";
-import { chromiumPath, launchBrowser, serveDist, watchErrors } from "./browser";
+import { chromiumPath, useBrowserSite, watchErrors } from "./browser";
 
 /** The canvas read back as one RGBA value per picture pixel, sampled at the centre of each. */
 async function canvasPicture(page: Page): Promise<Uint8Array> {
@@ -58,22 +58,12 @@ const statusExpected = (): Uint8Array => {
 };
 
 describe.skipIf(!chromiumPath)("title sequence", () => {
-  let browser: Browser;
-  let site: Awaited<ReturnType<typeof serveDist>>;
-
-  beforeAll(async () => {
-    site = await serveDist();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await site?.close();
-  });
+  const site = useBrowserSite();
 
   it("plays the title, starts Holbard, shows the status page, pauses and reloads cleanly", async () => {
-    const page = await browser.newPage({ viewport: { width: 1100, height: 900 }, deviceScaleFactor: 1 });
+    const page = await site.browser().newPage({ viewport: { width: 1100, height: 900 }, deviceScaleFactor: 1 });
     const errors = watchErrors(page);
-    await page.goto(site.url);
+    await page.goto(site.url());
     await page.waitForSelector('#bar button[data-action="holbard"]');
     expect(await barLabels(page)).toEqual(["Y LOAD", "N HOLBARD", "LANGUAGE: ENGLISH"]);
 

@@ -1,5 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { Commander } from "../orvex_core/src/commander/commander";
 import { Galaxy } from "../orvex_core/src/galaxy/galaxy";
 import { Market } from "../orvex_core/src/galaxy/market";
@@ -7,7 +6,7 @@ import type { OrvexFramebuffer } from "../orvex_core/src/render/framebuffer";
 import { zxFramebufferToRgba } from "../orvex_core/src/render/framebuffer_rgba";
 import { ZxMarketPrices } from "../orvex_core/src/screens/zx_market_prices";
 import { ZxSystemData } from "../orvex_core/src/screens/zx_system_data";
-import { chromiumPath, launchBrowser, serveDist, watchErrors } from "./browser";
+import { chromiumPath, useBrowserSite, watchErrors } from "./browser";
 
 // A new game docks Holbard at Lave on a calm day with Lave itself selected.
 const lave = new Galaxy(0).system(7);
@@ -17,22 +16,12 @@ const pages: readonly (readonly [string, string, OrvexFramebuffer])[] = [
 ];
 
 describe.skipIf(!chromiumPath)("trade pages", () => {
-  let browser: Browser;
-  let site: Awaited<ReturnType<typeof serveDist>>;
-
-  beforeAll(async () => {
-    site = await serveDist();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await site?.close();
-  });
+  const site = useBrowserSite();
 
   it.each(pages)("shows the %s page on key %s, pixel for pixel as the core composes it", async (_name, key, picture) => {
-    const page = await browser.newPage({ viewport: { width: 768, height: 700 }, deviceScaleFactor: 1 });
+    const page = await site.browser().newPage({ viewport: { width: 768, height: 700 }, deviceScaleFactor: 1 });
     const errors = watchErrors(page);
-    await page.goto(site.url);
+    await page.goto(site.url());
     await page.waitForSelector('#bar button[data-action="holbard"]');
     await page.keyboard.press("n");
     await page.waitForSelector('#bar button[data-action="start"]');
