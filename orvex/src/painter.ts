@@ -7,7 +7,7 @@ import {
   zxPagePicture,
   zxPainterState,
   zxShouldRepaint,
-  type OrvexFramebuffer,
+  OrvexFramebuffer,
   type OrvexPainterInputs,
   type OrvexPainterState,
   type ZxDisplaySize,
@@ -22,6 +22,9 @@ interface PictureStage {
 }
 
 let stage: PictureStage | undefined;
+
+// The flight page is drawn afresh every frame; it is drawn over this one framebuffer each time.
+const flightPicture = new OrvexFramebuffer();
 
 function pictureStage(): PictureStage {
   if (stage) return stage;
@@ -56,7 +59,7 @@ export class OrvexPainter {
     const origin = zxLogicalPixelOrigin(size, scale, ratio);
     context.translate(origin.x, origin.y);
     context.scale(scale, scale);
-    this._framebuffer(context, zxPagePicture(this.state));
+    this._framebuffer(context, zxPagePicture(this.state, flightPicture));
     context.restore();
   }
 

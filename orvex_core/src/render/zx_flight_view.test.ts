@@ -168,6 +168,20 @@ describe("flight page pictures", () => {
   });
 });
 
+describe("drawing over a kept framebuffer", () => {
+  it.each([
+    ["after a launch", (game: OrvexGame) => void game],
+    ["behind the docking animation", (game: OrvexGame) => void ((game.dockingComputerActive = true), (game.dockingAnimationFrame = 20))],
+  ])("%s gives the page a fresh framebuffer gets, whatever the kept one held", (_name, arrange) => {
+    const game = launched();
+    arrange(game);
+    const kept = new OrvexFramebuffer();
+    kept.clear(13);
+    expect(zxFlightPicture(game, kept)).toBe(kept);
+    expect(kept.pixels).toEqual(zxFlightPicture(game).pixels);
+  });
+});
+
 describe("view colouring", () => {
   it.each([
     [false, false, undefined],

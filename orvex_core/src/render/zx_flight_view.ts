@@ -293,11 +293,15 @@ function cover(out: Uint8Array, over: Uint8Array): void {
 const layer = new ViewLayer();
 const cockpit = new OrvexFramebuffer();
 
-/** The whole flight page as one framebuffer. */
-export function zxFlightPicture(game: ZxFlightGame): OrvexFramebuffer {
+/**
+ * The whole flight page as one framebuffer: a fresh one, or `into` drawn over completely. A painter that
+ * hands in the same framebuffer every frame spares the browser a new block of memory to fill each time.
+ */
+export function zxFlightPicture(game: ZxFlightGame, into?: OrvexFramebuffer): OrvexFramebuffer {
   layer.pixels.fill(0);
   composeView(layer, game);
-  const picture = new OrvexFramebuffer();
+  const picture = into ?? new OrvexFramebuffer();
+  if (into !== undefined) into.pixels.fill(0);
   const attribute = viewportAttribute(game);
   const out = picture.pixels;
   const from = layer.pixels;

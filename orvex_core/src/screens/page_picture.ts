@@ -106,8 +106,11 @@ export function zxInitialPainterInputs(page: ConsolePage, accessMenuCommanderNam
   });
 }
 
-/** The whole picture of the state's page, as one fresh framebuffer. */
-export function zxPagePicture(state: OrvexPainterState): OrvexFramebuffer {
+/**
+ * The whole picture of the state's page, as one fresh framebuffer; the flight page, drawn every frame, is
+ * drawn over `flightInto` instead when one is given.
+ */
+export function zxPagePicture(state: OrvexPainterState, flightInto?: OrvexFramebuffer): OrvexFramebuffer {
   const game = state.game;
   switch (state.page) {
     case ConsolePage.intro:
@@ -143,7 +146,7 @@ export function zxPagePicture(state: OrvexPainterState): OrvexFramebuffer {
       return new ZxEquipment(game.commander, state.equipmentNumber, state.pendingLaser).render();
     case ConsolePage.flight:
       // The painter holds the game object itself; a bare page game has no universe to show.
-      return zxIsFlightGame(game) ? zxFlightPicture(game) : new OrvexFramebuffer();
+      return zxIsFlightGame(game) ? zxFlightPicture(game, flightInto) : new OrvexFramebuffer();
   }
 }
 
