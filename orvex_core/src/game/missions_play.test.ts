@@ -99,3 +99,48 @@ describe("the invasion, played", () => {
     expect(game.missionMessage).toBeUndefined();
   });
 });
+
+describe("the cloaking-device hunt, played", () => {
+  it("brings the cloaked Asp with its escort; its wreck leaves the device, which scooping fits for good", () => {
+    const commander = Commander.holbard();
+    Object.assign(commander, { mission: 3, fuelScoops: true });
+    const game = new OrvexGame({ commander });
+    expect(game.launch()).toBe(true);
+    for (let tries = 0; tries < 200 && !game.ships.some((ship) => ship.cloaking); tries++) {
+      game.ships = [];
+      game._spawnEncounterIfNeeded();
+    }
+    const [asp, ...escort] = game.ships;
+    expect([asp?.blueprint.name, asp?.cloaking, asp?.hostile]).toEqual(["ASP MKII", true, true]);
+    expect(escort.length).toBeGreaterThanOrEqual(2);
+    expect(escort.length).toBeLessThanOrEqual(4);
+    for (const ship of escort) expect([["KRAIT", "SIDEWINDER"].includes(ship.blueprint.name), ship.cloaking, ship.hostile]).toEqual([true, false, true]);
+
+    game.ships = [asp!];
+    const scoreBefore = game.commander.score;
+    game._destroyShip(asp!);
+    for (let frame = 0; frame < 5 && game.ships.includes(asp!); frame++) game.tick(true, true);
+    const canister = game.ships.find((ship) => ship.grantsCloakingDevice);
+    expect(canister?.blueprint.name).toBe("CARGO CANISTER");
+
+    canister!.position.setCoordinates(0, -5, 10);
+    game.flightSpeed = 0;
+    const shown = new Set<string | undefined>();
+    for (let frame = 0; frame < 40; frame++) {
+      game.tick(true, true);
+      shown.add(game.cockpitMessage);
+    }
+    expect(game.commander.cloakingDevice).toBe(true);
+    expect(game.commander.score - scoreBefore).toBe(asp!.blueprint.killScore + 65536);
+    expect(shown).toContain("Cloaking Device");
+    expect(game.toggleCloakingDevice()).toBe(true);
+    expect(game.cloakActive).toBe(true);
+
+    // With the device aboard the hunt is over: no draw brings another cloaked ship.
+    for (let tries = 0; tries < 200; tries++) {
+      game.ships = [];
+      game._spawnEncounterIfNeeded();
+      expect(game.ships.some((ship) => ship.cloaking)).toBe(false);
+    }
+  });
+});
