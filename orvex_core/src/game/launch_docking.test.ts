@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Commander } from "../commander/commander";
+import { ZxPosition } from "../flight/zx_position";
 import { FlightControl, FlightView, GameMode, SoundEvent } from "./game_types";
 import { OrvexGame } from "./orvex_game";
 import { shipBlueprints } from "../combat/ship_blueprint";
@@ -258,5 +259,20 @@ describe("dock and the next launch", () => {
     const sun = game.sunPosition!;
     expect([sun.x, sun.y, sun.z]).toEqual([65536, 65536, 9 * 65536]);
     expect(game.stationShip!.attitude.words).toEqual(ZxAttitude.fixedStationInitial().words);
+  });
+});
+
+describe("the in-system jump between frames", () => {
+  it("measures the bodies again after each jump, so repeated jumps stop short of the sun", () => {
+    const game = launched();
+    game.stationDistance = undefined;
+    game._planetPosition = new ZxPosition(0, 0, 40 * 65536);
+    game._sunPosition = new ZxPosition(0, 0, 3 * 65536);
+    let jumps = 0;
+    while (jumps < 100 && game.inSystemJump()) jumps++;
+    // Without a frame in between, the flags still come from the new distances: the jumps end outside the sun.
+    expect(jumps).toBeGreaterThan(0);
+    expect(game.sunJumpInhibited).toBe(true);
+    expect(game.sunPosition!.z).toBeGreaterThan(0);
   });
 });

@@ -6,6 +6,7 @@ import { ZxB799Random, type ZxRandomStep } from "../flight/zx_random";
 import { ZxFlightControls } from "../flight/zx_flight_controls";
 import { zxInSystemJump } from "../flight/zx_in_system_jump";
 import { zxPressControl, zxReleaseControl } from "../flight/zx_player_controls";
+import { refreshJumpInhibitFlags } from "./player_power";
 import { ZxStardust, zxStepStardust, type ZxStardustPixel } from "../flight/zx_stardust";
 import type { SpaceMissile, SpaceShip } from "../combat/space_ship";
 import { Galaxy } from "../galaxy/galaxy";
@@ -426,7 +427,9 @@ export class OrvexGame {
   }
 
   inSystemJump(): boolean {
-    return zxInSystemJump(this, () => refreshStationCoordinates(this));
+    const jumped = zxInSystemJump(this, () => refreshStationCoordinates(this));
+    if (jumped) refreshJumpInhibitFlags(this);
+    return jumped;
   }
 
   launch(): boolean {

@@ -67,17 +67,33 @@ export function updatePlayerPower(game: OrvexGame): void {
   if (power.dead) game._endGame();
 }
 
-export function updateCelestialInstruments(game: OrvexGame): void {
+function celestialReading(game: OrvexGame): ReturnType<typeof zxCelestialInstrumentStep> | undefined {
   const planet = game._planetPosition;
   const sun = game._sunPosition;
-  if (!planet || !sun) return;
-  const reading = zxCelestialInstrumentStep({
+  if (!planet || !sun) return undefined;
+  return zxCelestialInstrumentStep({
     condition: game.conditionState,
     altitude: game.rawAltitude,
     temperature: game.rawCabinTemperature,
     planet,
     sun,
   });
+}
+
+/**
+ * Keys reach the game between frames, so after a jump the flags are measured again at once, as the next frame
+ * would measure them: a held key can then never jump on stale flags, through the sun or into it.
+ */
+export function refreshJumpInhibitFlags(game: OrvexGame): void {
+  const reading = celestialReading(game);
+  if (!reading) return;
+  game.sunJumpInhibited = reading.sunJumpInhibited;
+  game.planetJumpInhibited = reading.planetJumpInhibited;
+}
+
+export function updateCelestialInstruments(game: OrvexGame): void {
+  const reading = celestialReading(game);
+  if (!reading) return;
   game.rawCabinTemperature = reading.temperature;
   game.rawAltitude = reading.altitude;
   game.fuelScooping = reading.fuelScooping;
