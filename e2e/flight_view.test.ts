@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import type { Page } from "playwright-core";
 import { FlightView } from "../orvex_core/src/game/game_types";
 import { OrvexGame } from "../orvex_core/src/game/orvex_game";
 import { zxFramebufferToRgba } from "../orvex_core/src/render/framebuffer_rgba";
@@ -9,25 +8,7 @@ import { zxExactWireframe } from "../orvex_core/src/render/zx_projection";
 import { ZxView } from "../orvex_core/src/render/zx_projection_arith";
 import { zxProjectCelestial } from "../orvex_core/src/render/zx_celestial_raster_projection";
 import { chromiumPath, useBrowserSite, watchErrors } from "./browser";
-
-/** The picture on the canvas as 256 x 192 RGBA, one sample from the middle of each picture pixel. */
-async function canvasPicture(page: Page): Promise<Uint8ClampedArray> {
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-  const rgba = await page.$eval("#screen", (element) => {
-    const canvas = element as HTMLCanvasElement;
-    const unit = canvas.width / 256;
-    const data = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height).data;
-    const out: number[] = [];
-    for (let y = 0; y < 192; y++) {
-      for (let x = 0; x < 256; x++) {
-        const at = 4 * (Math.floor((x + 0.5) * unit) + canvas.width * Math.floor((y + 0.5) * unit));
-        out.push(data[at]!, data[at + 1]!, data[at + 2]!, data[at + 3]!);
-      }
-    }
-    return out;
-  });
-  return Uint8ClampedArray.from(rgba);
-}
+import { canvasRgba as canvasPicture } from "./pages";
 
 const white = [205, 198, 205];
 

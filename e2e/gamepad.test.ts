@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { chromiumPath, useBrowserSite, watchErrors } from "./browser";
-import { canvasPicture, pixelColour, startNewCommander } from "./pages";
+import { canvasRgba as canvasPicture, pixelColour, startNewCommander } from "./pages";
 
 interface FakePadWindow {
   setPad(axes: number[] | undefined, pressed?: number[]): void;

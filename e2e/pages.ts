@@ -12,7 +12,7 @@ export async function startNewCommander(page: Page, url: string): Promise<void> 
 }
 
 /** The picture on the canvas as 256 x 192 RGBA, one sample from the middle of each picture pixel. */
-export async function canvasPicture(page: Page): Promise<Uint8ClampedArray> {
+export async function canvasRgba(page: Page): Promise<Uint8ClampedArray> {
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   const rgba = await page.$eval("#screen", (element) => {
     const canvas = element as HTMLCanvasElement;

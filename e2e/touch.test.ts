@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
 import { Commander, CommanderSave } from "../orvex_core/src/index";
 import { chromiumPath, launchBrowser, serveDist, watchErrors } from "./browser";
-import { canvasPicture, pixelColour } from "./pages";
+import { canvasRgba as canvasPicture, pixelColour } from "./pages";
 
 type Finger = { readonly x: number; readonly y: number; readonly id: number };
 

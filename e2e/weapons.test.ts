@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { zxPlayerLaserPixels } from "../orvex_core/src/render/zx_flight_overlay";
 import { chromiumPath, useBrowserSite, watchErrors } from "./browser";
-import { canvasPicture, pixelColour, startNewCommander } from "./pages";
+import { canvasRgba as canvasPicture, pixelColour, startNewCommander } from "./pages";
 
 const white = "205,198,205";
 const green = "0,198,0";
