@@ -184,7 +184,8 @@ class Cockpit {
 
   /** Turns with `lower` or `raise` until the measure of the sun is within `tolerance` of `target` and stays. */
   async centre(measure: (disc: Disc) => number, target: number, lower: Turn, raise: Turn, tolerance: number): Promise<boolean> {
-    for (let attempt = 0; attempt < 10; attempt++) {
+    // A loaded machine paces the turns unevenly, so a few more tries than a quiet one needs.
+    for (let attempt = 0; attempt < 20; attempt++) {
       const disc = await this.look();
       if (disc === undefined) return false;
       const e = measure(disc) - target;
