@@ -6,6 +6,7 @@ import { OrvexGame } from "../orvex_core/src/game/orvex_game";
 import { ConsolePage } from "../orvex_core/src/screens/console_page";
 import { zxInitialPainterInputs, zxPagePicture, zxPainterState } from "../orvex_core/src/screens/page_picture";
 import { chromiumPath, launchBrowser, serveDist, watchErrors } from "./browser";
+import { startNewCommander } from "./pages";
 import { canvasDifference, waitForCanvasText } from "./canvas_picture";
 
 /** Everything the page keeps in its storage, to tell that a step left it alone. */
@@ -20,12 +21,7 @@ async function newDevice(browser: Browser, url: string): Promise<{ page: Page; e
   const errors = watchErrors(page);
   // Choosers are caught only once the page is told to hand them over; telling it takes a moment, so early.
   page.on("filechooser", () => undefined);
-  await page.goto(url);
-  await page.waitForSelector('#bar button[data-action="holbard"]');
-  await page.keyboard.press("n");
-  await page.waitForSelector('#bar button[data-action="start"]');
-  await page.keyboard.press("Space");
-  await page.waitForSelector('#bar button[data-action="pause"]');
+  await startNewCommander(page, url);
   return { page, errors };
 }
 

@@ -8,7 +8,7 @@ import { zxExactWireframe } from "../orvex_core/src/render/zx_projection";
 import { ZxView } from "../orvex_core/src/render/zx_projection_arith";
 import { zxProjectCelestial } from "../orvex_core/src/render/zx_celestial_raster_projection";
 import { chromiumPath, useBrowserSite, watchErrors } from "./browser";
-import { canvasRgba as canvasPicture } from "./pages";
+import { canvasRgba as canvasPicture, startNewCommander } from "./pages";
 
 const white = [205, 198, 205];
 
@@ -56,12 +56,7 @@ describe.skipIf(!chromiumPath)("flight view", () => {
   it("shows the station behind, the planet ahead and the full cockpit after a launch, as the core draws them", async () => {
     const page = await site.browser().newPage({ viewport: { width: 768, height: 700 }, deviceScaleFactor: 1 });
     const errors = watchErrors(page);
-    await page.goto(site.url());
-    await page.waitForSelector('#bar button[data-action="holbard"]');
-    await page.keyboard.press("n");
-    await page.waitForSelector('#bar button[data-action="start"]');
-    await page.keyboard.press("Space");
-    await page.waitForSelector('#bar button[data-action="pause"]');
+    await startNewCommander(page, site.url());
     await page.keyboard.press("1");
     let picture = await canvasPicture(page);
     for (let attempt = 0; attempt < 50 && !showsLabel(picture, 0); attempt++) picture = await canvasPicture(page);
@@ -97,12 +92,7 @@ describe.skipIf(!chromiumPath)("flight view", () => {
   it("switches the view label with the four view keys", async () => {
     const page = await site.browser().newPage({ viewport: { width: 512, height: 480 }, deviceScaleFactor: 1 });
     const errors = watchErrors(page);
-    await page.goto(site.url());
-    await page.waitForSelector('#bar button[data-action="holbard"]');
-    await page.keyboard.press("n");
-    await page.waitForSelector('#bar button[data-action="start"]');
-    await page.keyboard.press("Space");
-    await page.waitForSelector('#bar button[data-action="pause"]');
+    await startNewCommander(page, site.url());
     await page.keyboard.press("1");
     for (const [key, view] of [
       ["3", 2],

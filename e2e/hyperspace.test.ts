@@ -4,6 +4,7 @@ import { OrvexFramebuffer } from "../orvex_core/src/render/framebuffer";
 import { zxReadText } from "../orvex_core/src/render/framebuffer_grid";
 import { zxPaletteArgb } from "../orvex_core/src/render/zx_palette";
 import { chromiumPath, useBrowserSite, watchErrors } from "./browser";
+import { startNewCommander } from "./pages";
 
 /** The canvas read back as colour numbers, one per picture pixel, matched against the palette. */
 async function canvasFramebuffer(page: Page): Promise<OrvexFramebuffer> {
@@ -57,12 +58,7 @@ describe.skipIf(!chromiumPath)("hyperspace", () => {
   it("picks Diso on the short-range chart, launches, jumps and shows Diso as the present system", async () => {
     const page = await site.browser().newPage({ viewport: { width: 768, height: 700 }, deviceScaleFactor: 1 });
     const errors = watchErrors(page);
-    await page.goto(site.url());
-    await page.waitForSelector('#bar button[data-action="holbard"]');
-    await page.keyboard.press("n");
-    await page.waitForSelector('#bar button[data-action="start"]');
-    await page.keyboard.press("Space");
-    await page.waitForSelector('#bar button[data-action="pause"]');
+    await startNewCommander(page, site.url());
 
     await page.keyboard.press("6");
     expect(await waitForText(page, 56, 8, "SHORT RANGE CHART", 7)).toBe("SHORT RANGE CHART");

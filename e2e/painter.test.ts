@@ -4,6 +4,7 @@ import { Galaxy } from "../orvex_core/src/galaxy/galaxy";
 import { zxFramebufferToRgba } from "../orvex_core/src/render/framebuffer_rgba";
 import { ZxCommanderStatus } from "../orvex_core/src/screens/zx_commander_status";
 import { chromiumPath, useBrowserSite, watchErrors } from "./browser";
+import { startNewCommander } from "./pages";
 
 // The new commander's status page, as the core composes it: Holbard at Lave with Lave selected.
 const expected = Array.from(zxFramebufferToRgba(new ZxCommanderStatus(Commander.holbard(), new Galaxy(0).system(7)).render()));
@@ -20,12 +21,7 @@ describe.skipIf(!chromiumPath)("painter", () => {
   ])("paints every picture pixel as a crisp square of whole device pixels in %i x %i at ratio %f", async (width, height, ratio) => {
     const page = await site.browser().newPage({ viewport: { width, height }, deviceScaleFactor: ratio });
     const errors = watchErrors(page);
-    await page.goto(site.url());
-    await page.waitForSelector('#bar button[data-action="holbard"]');
-    await page.keyboard.press("n");
-    await page.waitForSelector('#bar button[data-action="start"]');
-    await page.keyboard.press("Space");
-    await page.waitForSelector('#bar button[data-action="pause"]');
+    await startNewCommander(page, site.url());
     for (let i = 0; i < 3; i++) await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
     // Every device pixel must equal the colour of the picture pixel its square belongs to.
     const result = await page.$eval(

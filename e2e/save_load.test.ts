@@ -7,6 +7,7 @@ import type { OrvexFramebuffer } from "../orvex_core/src/render/framebuffer";
 import { zxFramebufferToRgba } from "../orvex_core/src/render/framebuffer_rgba";
 import { zxInitialPainterInputs, zxPagePicture, zxPainterState } from "../orvex_core/src/screens/page_picture";
 import { chromiumPath, useBrowserSite, watchErrors } from "./browser";
+import { startNewCommander } from "./pages";
 
 /** The page as the core composes it for this game. */
 function pictureOf(game: OrvexGame, page: ConsolePage): OrvexFramebuffer {
@@ -47,12 +48,7 @@ describe.skipIf(!chromiumPath)("saving and loading a commander", () => {
   it("saves under a typed name, loads it after a reload, then trades by typed quantity and by number", async () => {
     const page = await site.browser().newPage({ viewport: { width: 768, height: 700 }, deviceScaleFactor: 1 });
     const errors = watchErrors(page);
-    await page.goto(site.url());
-    await page.waitForSelector('#bar button[data-action="holbard"]');
-    await page.keyboard.press("n");
-    await page.waitForSelector('#bar button[data-action="start"]');
-    await page.keyboard.press("Space");
-    await page.waitForSelector('#bar button[data-action="pause"]');
+    await startNewCommander(page, site.url());
 
     // What the game should hold, step by step, done on the same core in Node.
     const expected = new OrvexGame();
@@ -103,12 +99,7 @@ describe.skipIf(!chromiumPath)("saving and loading a commander", () => {
   it("finds a planet typed on the chart: the R that opens the field is not typed, Backspace edits", async () => {
     const page = await site.browser().newPage({ viewport: { width: 768, height: 700 }, deviceScaleFactor: 1 });
     const errors = watchErrors(page);
-    await page.goto(site.url());
-    await page.waitForSelector('#bar button[data-action="holbard"]');
-    await page.keyboard.press("n");
-    await page.waitForSelector('#bar button[data-action="start"]');
-    await page.keyboard.press("Space");
-    await page.waitForSelector('#bar button[data-action="pause"]');
+    await startNewCommander(page, site.url());
     await page.keyboard.press("6");
     await page.keyboard.press("r");
     await page.waitForFunction(() => document.activeElement?.id === "planet-search-input");

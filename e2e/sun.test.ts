@@ -11,6 +11,7 @@ import { OrvexFramebuffer } from "../orvex_core/src/render/framebuffer";
 import { ConsolePage } from "../orvex_core/src/screens/console_page";
 import { zxInitialPainterInputs, zxPagePicture, zxPainterState } from "../orvex_core/src/screens/page_picture";
 import { chromiumPath, useBrowserSite, watchErrors } from "./browser";
+import { startNewCommander } from "./pages";
 import { canvasDifference, canvasPicture, waitForCanvasText } from "./canvas_picture";
 
 const white = 7;
@@ -297,12 +298,7 @@ describe.skipIf(!chromiumPath)("flying into the sun", () => {
       const errors = watchErrors(page);
       // Choosers are caught only once the page is told to hand them over; telling it takes a moment, so early.
       page.on("filechooser", () => undefined);
-      await page.goto(site.url());
-      await page.waitForSelector('#bar button[data-action="holbard"]');
-      await page.keyboard.press("n");
-      await page.waitForSelector('#bar button[data-action="start"]');
-      await page.keyboard.press("Space");
-      await page.waitForSelector('#bar button[data-action="pause"]');
+      await startNewCommander(page, site.url());
 
       await page.keyboard.press("ShiftRight");
       const chooser = page.waitForEvent("filechooser");

@@ -7,6 +7,7 @@ import { zxFramebufferToRgba } from "../orvex_core/src/render/framebuffer_rgba";
 import { ZxMarketPrices } from "../orvex_core/src/screens/zx_market_prices";
 import { ZxSystemData } from "../orvex_core/src/screens/zx_system_data";
 import { chromiumPath, useBrowserSite, watchErrors } from "./browser";
+import { startNewCommander } from "./pages";
 
 // A new game docks Holbard at Lave on a calm day with Lave itself selected.
 const lave = new Galaxy(0).system(7);
@@ -21,12 +22,7 @@ describe.skipIf(!chromiumPath)("trade pages", () => {
   it.each(pages)("shows the %s page on key %s, pixel for pixel as the core composes it", async (_name, key, picture) => {
     const page = await site.browser().newPage({ viewport: { width: 768, height: 700 }, deviceScaleFactor: 1 });
     const errors = watchErrors(page);
-    await page.goto(site.url());
-    await page.waitForSelector('#bar button[data-action="holbard"]');
-    await page.keyboard.press("n");
-    await page.waitForSelector('#bar button[data-action="start"]');
-    await page.keyboard.press("Space");
-    await page.waitForSelector('#bar button[data-action="pause"]');
+    await startNewCommander(page, site.url());
     await page.keyboard.press(key);
     const expected = Array.from(zxFramebufferToRgba(picture));
     // Read the canvas back picture pixel by picture pixel until the page has been painted.
