@@ -4,6 +4,9 @@ import type { Page } from "playwright-core";
 import { OrvexFramebuffer } from "../orvex_core/src/render/framebuffer";
 import { zxReadText } from "../orvex_core/src/render/framebuffer_grid";
 import { zxFramebufferToRgba } from "../orvex_core/src/render/framebuffer_rgba";
+import type { OrvexGame } from "../orvex_core/src/game/orvex_game";
+import type { ConsolePage } from "../orvex_core/src/screens/console_page";
+import { zxInitialPainterInputs, zxPagePicture, zxPainterState } from "../orvex_core/src/screens/page_picture";
 
 /** Colour numbers by shown RGB; black reads as 0, the first colour drawn that way. */
 const colourOfRgb: ReadonlyMap<number, number> = (() => {
@@ -72,4 +75,9 @@ export async function waitForCanvasText(page: Page, x: number, y: number, text: 
   let read = await canvasText(page, x, y, text.length, colour);
   for (let frame = 0; frame < frames && read !== text; frame++) read = await canvasText(page, x, y, text.length, colour);
   return read;
+}
+
+/** The page as the core composes it for this game, with nothing typed. */
+export function pictureOf(game: OrvexGame, page: ConsolePage): OrvexFramebuffer {
+  return zxPagePicture(zxPainterState(game, zxInitialPainterInputs(page, game.commander.name), 1));
 }

@@ -8,9 +8,8 @@ import { EquipmentKind } from "../orvex_core/src/game/trading_equipment";
 import type { OrvexFramebuffer } from "../orvex_core/src/render/framebuffer";
 import { zxPlayerLaserPixels } from "../orvex_core/src/render/zx_flight_overlay";
 import { ConsolePage } from "../orvex_core/src/screens/console_page";
-import { zxInitialPainterInputs, zxPagePicture, zxPainterState } from "../orvex_core/src/screens/page_picture";
 import { chromiumPath, useBrowserSite, watchErrors } from "./browser";
-import { canvasDifference, canvasPicture, canvasText, waitForCanvasText } from "./canvas_picture";
+import { canvasDifference, canvasPicture, canvasText, pictureOf, waitForCanvasText } from "./canvas_picture";
 
 const leesti = 55;
 
@@ -25,10 +24,6 @@ function broughtCommander(): Commander {
   commander.credits = 100000;
   commander.frontLaser = Laser.beam;
   return commander;
-}
-
-function pictureOf(game: OrvexGame, page: ConsolePage): OrvexFramebuffer {
-  return zxPagePicture(zxPainterState(game, zxInitialPainterInputs(page, game.commander.name), 1));
 }
 
 /** Every distinct set of beam pixels the laser can draw (its start jitters with a random byte). */

@@ -1,46 +1,10 @@
 import { describe, expect, it } from "vitest";
-import type { Page } from "playwright-core";
 import { ConsolePage } from "../orvex_core/src/screens/console_page";
 import { EquipmentKind } from "../orvex_core/src/game/trading_equipment";
 import { OrvexGame } from "../orvex_core/src/game/orvex_game";
-import type { OrvexFramebuffer } from "../orvex_core/src/render/framebuffer";
-import { zxFramebufferToRgba } from "../orvex_core/src/render/framebuffer_rgba";
-import { zxInitialPainterInputs, zxPagePicture, zxPainterState } from "../orvex_core/src/screens/page_picture";
 import { chromiumPath, useBrowserSite, watchErrors } from "./browser";
+import { canvasDifference, pictureOf } from "./canvas_picture";
 import { startNewCommander } from "./pages";
-
-/** The page as the core composes it for this game. */
-function pictureOf(game: OrvexGame, page: ConsolePage): OrvexFramebuffer {
-  return zxPagePicture(zxPainterState(game, zxInitialPainterInputs(page, game.commander.name), 1));
-}
-
-/** Picture pixels of the canvas that differ from `picture`, read until the page has been painted. */
-async function canvasDifference(page: Page, picture: OrvexFramebuffer): Promise<number> {
-  const expected = Array.from(zxFramebufferToRgba(picture));
-  let differing = -1;
-  for (let attempt = 0; attempt < 50 && differing !== 0; attempt++) {
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
-    differing = await page.$eval(
-      "#screen",
-      (element, rgba) => {
-        const canvas = element as HTMLCanvasElement;
-        const unit = canvas.width / 256;
-        const data = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height).data;
-        let count = 0;
-        for (let y = 0; y < 192; y++) {
-          for (let x = 0; x < 256; x++) {
-            const at = 4 * (Math.floor((x + 0.5) * unit) + canvas.width * Math.floor((y + 0.5) * unit));
-            const from = 4 * (x + 256 * y);
-            if ([0, 1, 2, 3].some((channel) => data[at + channel] !== rgba[from + channel])) count++;
-          }
-        }
-        return count;
-      },
-      expected,
-    );
-  }
-  return differing;
-}
 
 describe.skipIf(!chromiumPath)("saving and loading a commander", () => {
   const site = useBrowserSite();

@@ -3,10 +3,10 @@ import { Commander } from "../orvex_core/src/commander/commander";
 import { Galaxy } from "../orvex_core/src/galaxy/galaxy";
 import { Market } from "../orvex_core/src/galaxy/market";
 import type { OrvexFramebuffer } from "../orvex_core/src/render/framebuffer";
-import { zxFramebufferToRgba } from "../orvex_core/src/render/framebuffer_rgba";
 import { ZxMarketPrices } from "../orvex_core/src/screens/zx_market_prices";
 import { ZxSystemData } from "../orvex_core/src/screens/zx_system_data";
 import { chromiumPath, useBrowserSite, watchErrors } from "./browser";
+import { canvasDifference } from "./canvas_picture";
 import { startNewCommander } from "./pages";
 
 // A new game docks Holbard at Lave on a calm day with Lave itself selected.
@@ -24,31 +24,7 @@ describe.skipIf(!chromiumPath)("trade pages", () => {
     const errors = watchErrors(page);
     await startNewCommander(page, site.url());
     await page.keyboard.press(key);
-    const expected = Array.from(zxFramebufferToRgba(picture));
-    // Read the canvas back picture pixel by picture pixel until the page has been painted.
-    let differing = -1;
-    for (let attempt = 0; attempt < 50 && differing !== 0; attempt++) {
-      await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
-      differing = await page.$eval(
-        "#screen",
-        (element, rgba) => {
-          const canvas = element as HTMLCanvasElement;
-          const unit = canvas.width / 256;
-          const data = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height).data;
-          let count = 0;
-          for (let y = 0; y < 192; y++) {
-            for (let x = 0; x < 256; x++) {
-              const at = 4 * (Math.floor((x + 0.5) * unit) + canvas.width * Math.floor((y + 0.5) * unit));
-              const from = 4 * (x + 256 * y);
-              if ([0, 1, 2, 3].some((channel) => data[at + channel] !== rgba[from + channel])) count++;
-            }
-          }
-          return count;
-        },
-        expected,
-      );
-    }
-    expect(differing).toBe(0);
+    expect(await canvasDifference(page, picture)).toBe(0);
     expect(errors).toEqual([]);
     await page.close();
   });
