@@ -72,7 +72,3 @@ export const shipBlueprints: Readonly<Record<string, ShipBlueprint>> = Object.fr
 
 /** The player's own ship, for the abandoned hulk after an ejection: a Cobra Mk III in every number. */
 export const playerShipBlueprint: ShipBlueprint = Object.freeze({ ...shipBlueprints["cobra3a"]! });
-
-export function shipTypeNumber(blueprint: ShipBlueprint): number {
-  return shipBlueprintList.findIndex((candidate) => candidate.id === blueprint.id);
-}
