@@ -1,3 +1,4 @@
+import { PNG } from "pngjs";
 import { describe, expect, it } from "vitest";
 import { Commander } from "../orvex_core/src/commander/commander";
 import { Galaxy } from "../orvex_core/src/galaxy/galaxy";
@@ -7,7 +8,7 @@ import { chromiumPath, useBrowserSite, watchErrors } from "./browser";
 import { startNewCommander } from "./pages";
 
 // The new commander's status page, as the core composes it: Holbard at Lave with Lave selected.
-const expected = Array.from(zxFramebufferToRgba(new ZxCommanderStatus(Commander.holbard(), new Galaxy(0).system(7)).render()));
+const expected = zxFramebufferToRgba(new ZxCommanderStatus(Commander.holbard(), new Galaxy(0).system(7)).render());
 
 describe.skipIf(!chromiumPath)("painter", () => {
   const site = useBrowserSite();
@@ -18,39 +19,42 @@ describe.skipIf(!chromiumPath)("painter", () => {
     [640, 600, 2],
     [400, 700, 3],
     [700, 600, 1.25],
-  ])("paints every picture pixel as a crisp square of whole device pixels in %i x %i at ratio %f", async (width, height, ratio) => {
+    [1011, 777, 2.625],
+  ])("shows every picture pixel as a crisp square of whole device pixels in %i x %i at ratio %f", async (width, height, ratio) => {
     const page = await site.browser().newPage({ viewport: { width, height }, deviceScaleFactor: ratio });
     const errors = watchErrors(page);
     await startNewCommander(page, site.url());
     for (let i = 0; i < 3; i++) await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
-    // Every device pixel must equal the colour of the picture pixel its square belongs to.
-    const result = await page.$eval(
-      "#screen",
-      (element, picture) => {
-        const canvas = element as HTMLCanvasElement;
-        const unit = canvas.width / 256;
-        const data = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height).data;
-        let differing = 0;
-        for (let y = 0; y < canvas.height; y++) {
-          for (let x = 0; x < canvas.width; x++) {
-            const from = 4 * (Math.floor(x / unit) + 256 * Math.floor(y / unit));
-            const at = 4 * (x + canvas.width * y);
-            for (let channel = 0; channel < 4; channel++) {
-              if (data[at + channel] !== picture[from + channel]) {
-                differing++;
-                break;
-              }
-            }
-          }
+    const area = await page.$eval("#picture", (element) => {
+      const box = element.getBoundingClientRect();
+      return { x: box.x, y: box.y, width: element.clientWidth, height: element.clientHeight };
+    });
+    // What the player sees: the screen's own device pixels.
+    const shot = PNG.sync.read(await page.screenshot());
+    // The largest whole number of device pixels per picture pixel that fits, centred on a whole device pixel.
+    const unit = Math.floor(Math.min(area.width / 256, area.height / 192) * ratio + 1e-9);
+    const left = Math.round(area.x * ratio) + Math.floor((area.width * ratio - 256 * unit) / 2 + 1e-9);
+    const top = Math.round(area.y * ratio) + Math.floor((area.height * ratio - 192 * unit) / 2 + 1e-9);
+    let differing = 0;
+    for (let y = 0; y < 192 * unit; y++) {
+      for (let x = 0; x < 256 * unit; x++) {
+        const from = 4 * (Math.floor(x / unit) + 256 * Math.floor(y / unit));
+        const at = 4 * (left + x + shot.width * (top + y));
+        if (shot.data[at] !== expected[from] || shot.data[at + 1] !== expected[from + 1] || shot.data[at + 2] !== expected[from + 2]) {
+          differing++;
         }
-        return { width: canvas.width, height: canvas.height, differing };
-      },
-      expected,
-    );
-    const unit = result.width / 256;
-    expect(Number.isInteger(unit) && unit >= 1).toBe(true);
-    expect(result.height).toBe(192 * unit);
-    expect(result.differing).toBe(0);
+      }
+    }
+    // The rows just outside the picture, where they lie in its area, are the page's black.
+    const areaTop = Math.round(area.y * ratio);
+    const border = [top - 1, top + 192 * unit].filter((row) => row >= areaTop && row < areaTop + Math.floor(area.height * ratio));
+    let lit = 0;
+    for (const row of border) {
+      for (let x = left; x < left + 256 * unit; x++) if (shot.data[4 * (x + shot.width * row)] !== 0) lit++;
+    }
+    expect(unit).toBeGreaterThanOrEqual(1);
+    expect(differing).toBe(0);
+    expect(lit).toBe(0);
     expect(errors).toEqual([]);
     await page.close();
   });

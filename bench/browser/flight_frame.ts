@@ -1,8 +1,8 @@
 // The full flight frame in a real browser: the tick, the composition of the page and the painter's blit
-// onto a canvas, timed over many frames. The result is left on the window for the bench runner to read.
+// onto the picture canvas, placed as the game places it in a 768 x 576 area, timed over many frames. The result is left on the window for the bench runner to read.
 import { ConsolePage } from "../../orvex_core/src/screens/console_page";
 import { zxInitialPainterInputs } from "../../orvex_core/src/screens/page_picture";
-import { OrvexPainter } from "../../orvex/src/painter";
+import { OrvexPainter, pictureTransform } from "../../orvex/src/painter";
 import { crowdedFlightFrame } from "../flight_scene";
 
 declare global {
@@ -15,11 +15,11 @@ const canvas = document.getElementById("screen") as HTMLCanvasElement;
 const context = canvas.getContext("2d")!;
 const inputs = zxInitialPainterInputs(ConsolePage.flight, "HOLBARD");
 const frame = crowdedFlightFrame();
-const size = { width: canvas.width, height: canvas.height };
+canvas.style.transform = pictureTransform({ width: 768, height: 576 }, 1);
 
 function run(frames: number): number {
   const started = performance.now();
-  for (let i = 0; i < frames; i++) new OrvexPainter(frame(), inputs, 1).paint(context, size);
+  for (let i = 0; i < frames; i++) new OrvexPainter(frame(), inputs, 1).paint(context);
   return performance.now() - started;
 }
 

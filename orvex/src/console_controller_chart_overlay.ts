@@ -1,6 +1,14 @@
 // The chart cursor: a small canvas of 16 x 16 chart pixels laid over the picture, repainted on its own as it
 // blinks and moves, so the chart underneath is not redrawn for it.
-import { ConsolePage, isChartPage, zxChartCursorPixel, ZxChartCursorPainter } from "../../orvex_core/src/index";
+import {
+  ConsolePage,
+  isChartPage,
+  zxChartCursorPixel,
+  ZxChartCursorPainter,
+  zxLogicalPixelOrigin,
+  zxLogicalPixelScale,
+  type ZxDisplaySize,
+} from "../../orvex_core/src/index";
 import type { OrvexConsole } from "./console_controller";
 
 /** The cursor painter for the console's state now, or none off the chart pages. */
@@ -27,13 +35,15 @@ export class ChartCursorOverlay {
 
   constructor(
     pictureArea: HTMLElement,
-    private readonly picture: HTMLCanvasElement,
     private readonly window_: Window = window,
   ) {
     const canvas = window_.document.createElement("canvas");
     canvas.id = "chart-cursor";
     canvas.hidden = true;
     canvas.style.position = "absolute";
+    canvas.style.left = "0";
+    canvas.style.top = "0";
+    canvas.style.transformOrigin = "0 0";
     canvas.style.pointerEvents = "none";
     canvas.style.imageRendering = "pixelated";
     if (window_.getComputedStyle(pictureArea).position === "static") pictureArea.style.position = "relative";
@@ -41,8 +51,11 @@ export class ChartCursorOverlay {
     this.canvas = canvas;
   }
 
-  /** Places the square over the cursor's chart pixel and repaints it when what it shows has changed. */
-  render(console_: OrvexConsole, resized: boolean): void {
+  /**
+   * Places the square over the cursor's chart pixel of the picture in an area of `size`, and repaints it when
+   * what it shows has changed.
+   */
+  render(console_: OrvexConsole, size: ZxDisplaySize, resized: boolean): void {
     const painter = chartCursorPainterOf(console_);
     if (!painter) {
       this.canvas.hidden = true;
@@ -50,20 +63,22 @@ export class ChartCursorOverlay {
       return;
     }
     const ratio = this.window_.devicePixelRatio || 1;
-    const scale = this.picture.width / ratio / 256;
+    const scale = zxLogicalPixelScale(size, ratio);
+    const origin = zxLogicalPixelOrigin(size, scale, ratio);
     const [px, py] = zxChartCursorPixel(painter.galactic, painter.cursorX, painter.cursorY, painter.currentX, painter.currentY);
     const side = 16 * scale;
-    const placement = `${px},${py},${side},${ratio},${this.picture.offsetLeft},${this.picture.offsetTop}`;
+    const placement = `${px},${py},${side},${ratio},${origin.x},${origin.y}`;
     const moved = placement !== this.placement;
     if (moved) {
       this.placement = placement;
       const canvas = this.canvas;
       canvas.width = Math.max(1, Math.round(side * ratio));
       canvas.height = canvas.width;
-      canvas.style.width = `${side}px`;
-      canvas.style.height = `${side}px`;
-      canvas.style.left = `${this.picture.offsetLeft + (px - 8) * scale}px`;
-      canvas.style.top = `${this.picture.offsetTop + (py - 8) * scale}px`;
+      // Laid out at one CSS pixel per canvas pixel and shrunk by the ratio, so it covers whole device pixels
+      // where a fractional CSS size would be rounded by the layout.
+      canvas.style.width = `${canvas.width}px`;
+      canvas.style.height = `${canvas.height}px`;
+      canvas.style.transform = `translate(${origin.x + (px - 8) * scale}px, ${origin.y + (py - 8) * scale}px) scale(${1 / ratio})`;
     }
     this.canvas.hidden = false;
     if (moved || resized || this.painter === undefined || painter.shouldRepaint(this.painter)) {

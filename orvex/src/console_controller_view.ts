@@ -2,13 +2,13 @@
 //
 // Rebuilds are asked for by the console and the app and run once per animation frame. The picture is redrawn
 // only when the painter says so; the buttons are rebuilt only when what they show has changed.
-import { type OrvexGame, type ZxPageGame, zxLogicalPixelScale } from "../../orvex_core/src/index";
+import type { OrvexGame, ZxDisplaySize, ZxPageGame } from "../../orvex_core/src/index";
 import type { OrvexConsole } from "./console_controller";
 import { commandBarOf, holdBarControl, tapBarButton } from "./command_bar";
 import { CommandBarView } from "./command_bar_dom";
 import { ChartCursorOverlay } from "./console_controller_chart_overlay";
 import { attachDockedFields } from "./docked_input_dom";
-import { OrvexPainter } from "./painter";
+import { OrvexPainter, pictureTransform } from "./painter";
 import { localizedSubtitle, type ShellStrings } from "./shell_strings";
 
 export interface ConsoleButton {
@@ -39,6 +39,7 @@ export interface ConsoleViewElements {
 export class ConsoleView {
   private painter: OrvexPainter | undefined;
   private layoutKey = "";
+  private areaSize: ZxDisplaySize = { width: 256, height: 192 };
   private frameRequested = false;
   private readonly context: CanvasRenderingContext2D;
   private readonly chartCursor: ChartCursorOverlay;
@@ -57,7 +58,7 @@ export class ConsoleView {
       planetSearch: () => console_._planetSearchActive,
       accessName: () => console_.accessOperation !== undefined,
     });
-    this.chartCursor = new ChartCursorOverlay(elements.pictureArea, elements.canvas, window_);
+    this.chartCursor = new ChartCursorOverlay(elements.pictureArea, window_);
     this.commandBar = new CommandBarView(elements.bar, {
       tap: (bar, button) => {
         if (tapBarButton(console_, bar, button)) this.requestRender();
@@ -76,21 +77,18 @@ export class ConsoleView {
     });
   }
 
-  /** The picture is sized by whole device pixels inside the area left by the subtitle and the buttons. */
   render(): void {
     const strings = this.strings();
     this.renderSubtitle(strings);
     this.renderBar(strings);
     const resized = this.layout();
     const painter = new OrvexPainter(pageGameOf(this.console_.game), this.console_.painterInputs(), this.window_.devicePixelRatio || 1);
-    if (resized || this.painter === undefined || painter.shouldRepaint(this.painter)) {
-      const size = { width: this.elements.canvas.width / painter.state.devicePixelRatio, height: this.elements.canvas.height / painter.state.devicePixelRatio };
-      painter.paint(this.context, size);
-    }
+    if (resized || this.painter === undefined || painter.shouldRepaint(this.painter)) painter.paint(this.context);
     this.painter = painter;
-    this.chartCursor.render(this.console_, resized);
+    this.chartCursor.render(this.console_, this.areaSize, resized);
   }
 
+  /** The picture is placed by whole device pixels inside the area left by the subtitle and the buttons. */
   private layout(): boolean {
     const area = this.elements.pictureArea;
     const ratio = this.window_.devicePixelRatio || 1;
@@ -98,12 +96,8 @@ export class ConsoleView {
     const key = `${size.width}x${size.height}@${ratio}`;
     if (key === this.layoutKey) return false;
     this.layoutKey = key;
-    const scale = zxLogicalPixelScale(size, ratio);
-    const canvas = this.elements.canvas;
-    canvas.width = Math.max(1, Math.round(256 * scale * ratio));
-    canvas.height = Math.max(1, Math.round(192 * scale * ratio));
-    canvas.style.width = `${canvas.width / ratio}px`;
-    canvas.style.height = `${canvas.height / ratio}px`;
+    this.areaSize = size;
+    this.elements.canvas.style.transform = pictureTransform(size, ratio);
     return true;
   }
 
