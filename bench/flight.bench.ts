@@ -28,7 +28,7 @@ export const cases: BenchCase[] = [
       const bodies = [new ZxPosition(65536, -65536, 500000), new ZxPosition(-65536, 65536, -900000)];
       return () => {
         // Put every object back first, or they would soon leave and only the range test would be timed.
-        ships.forEach((s, i) => s.position.setCoordinates(1000 * i - 3000, 500 * i, 8000 + 700 * i));
+        for (let i = 0; i < ships.length; i++) ships[i]!.position.setCoordinates(1000 * i - 3000, 500 * i, 8000 + 700 * i);
         for (const body of bodies) body.applyPlayerFrame(3, -5, 12);
         for (const s of ships) zxMoveShipRelativeToPlayer(s, 3, -5, 12);
       };

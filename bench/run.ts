@@ -1,17 +1,54 @@
-// npm run bench: prints one row per case, the mean time of one run in microseconds.
+// npm run bench: prints one row per case, the mean time of one run in microseconds and the bytes it allocates.
 import { readdirSync } from "node:fs";
+import { Session } from "node:inspector/promises";
 import { resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import type { BenchCase } from "./bench";
 import { browserFlightFrameMicros } from "./browser_bench";
 
 const frameBudgetMicros = 20_000;
+// `npm run bench -- words` runs only the cases whose name contains the words.
+const only = process.argv.slice(2).join(" ");
 const files = readdirSync(import.meta.dirname).filter((file) => file.endsWith(".bench.ts")).sort();
 const rows: string[][] = [];
+
+// Allocations are counted by V8's sampling heap profiler, garbage collected or not, so a figure is an estimate
+// to within a sample or two; a run that allocates nothing has no sample at all and shows 0.
+const inspector = new Session();
+inspector.connect();
+await inspector.post("HeapProfiler.enable");
+
+interface SampledNode {
+  readonly selfSize: number;
+  readonly children: readonly SampledNode[];
+}
+
+function sampledBytes(node: SampledNode): number {
+  return node.children.reduce((sum, child) => sum + sampledBytes(child), node.selfSize);
+}
+
+async function sampledBytesOf(work: () => void, runs: number): Promise<number> {
+  await inspector.post("HeapProfiler.startSampling", {
+    samplingInterval: 64,
+    includeObjectsCollectedByMajorGC: true,
+    includeObjectsCollectedByMinorGC: true,
+  });
+  for (let i = 0; i < runs; i++) work();
+  const { profile } = await inspector.post("HeapProfiler.stopSampling");
+  return sampledBytes(profile.head);
+}
+
+// Starting and stopping the profiler allocates a little of its own, counted once and taken off every figure.
+const profilerBytes = await sampledBytesOf(() => {}, 1);
+
+async function bytesPerRun(work: () => void, runs: number): Promise<number> {
+  return Math.max(0, (await sampledBytesOf(work, runs)) - profilerBytes) / runs;
+}
 
 for (const file of files) {
   const { cases } = (await import(pathToFileURL(resolve(import.meta.dirname, file)).href)) as { cases: BenchCase[] };
   for (const benchCase of cases) {
+    if (!benchCase.name.includes(only)) continue;
     const work = benchCase.setup();
     for (let i = 0; i < 20; i++) work();
     let runs = 0;
@@ -23,18 +60,24 @@ for (const file of files) {
       elapsed = performance.now() - started;
     }
     const micros = (elapsed * 1000) / runs;
-    rows.push([benchCase.name, micros.toFixed(1), ((micros / frameBudgetMicros) * 100).toFixed(2) + " %"]);
+    const bytes = await bytesPerRun(work, Math.max(20, Math.min(runs, 5000)));
+    rows.push([benchCase.name, micros.toFixed(1), ((micros / frameBudgetMicros) * 100).toFixed(2) + " %", bytes.toFixed(0)]);
   }
 }
 
-const browserMicros = await browserFlightFrameMicros();
-rows.push([
-  "browser: one full flight frame (tick, composition, blit to a canvas) in Chromium",
-  browserMicros === undefined ? "no Chromium" : browserMicros.toFixed(1),
-  browserMicros === undefined ? "-" : ((browserMicros / frameBudgetMicros) * 100).toFixed(2) + " %",
-]);
+inspector.disconnect();
+const browserCase = "browser: one full flight frame (tick, composition, blit to a canvas) in Chromium";
+if (browserCase.includes(only)) {
+  const browserMicros = await browserFlightFrameMicros();
+  rows.push([
+    browserCase,
+    browserMicros === undefined ? "no Chromium" : browserMicros.toFixed(1),
+    browserMicros === undefined ? "-" : ((browserMicros / frameBudgetMicros) * 100).toFixed(2) + " %",
+    "-",
+  ]);
+}
 
-const header = ["case", "µs per run", "of the 20 ms clock"];
+const header = ["case", "µs per run", "of the 20 ms clock", "bytes allocated per run"];
 const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => row[column].length)));
 const line = (cells: string[]) => "| " + cells.map((cell, column) => cell.padEnd(widths[column])).join(" | ") + " |";
 console.log(line(header));

@@ -15,10 +15,24 @@ export interface ZxTurnStep {
 export function zxConsumeTurnCommand(command: number, rate: number): ZxTurnStep {
   let c = command & 0xff;
   if ((c & 128) === 0) {
-    if ((c & 15) === 0) return { command: c, rate: 0 };
+    if ((c & 15) === 0) return turnStep(c, 0);
     c -= 1;
   }
-  return { command: c, rate: c & 64 ? -rate : rate };
+  return turnStep(c, c & 64 ? -rate : rate);
+}
+
+// Every ship turns twice a frame, by the same two rates: their results are made once and shared, so a frame's
+// motion allocates nothing.
+const sharedTurnSteps = new Map<number, ZxTurnStep[]>();
+
+function turnStep(command: number, rate: number): ZxTurnStep {
+  let byCommand = sharedTurnSteps.get(rate);
+  if (byCommand === undefined) {
+    if (sharedTurnSteps.size >= 8) return Object.freeze({ command, rate });
+    byCommand = [];
+    sharedTurnSteps.set(rate, byCommand);
+  }
+  return (byCommand[command] ??= Object.freeze({ command, rate }));
 }
 
 /** The fields of a universe object that its motion reads and writes. */
