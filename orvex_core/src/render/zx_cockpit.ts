@@ -46,13 +46,16 @@ export function zxEscapePodAttributeCells(): readonly ZxAttributeCellRecord[] {
 
 const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
 
-/** The scanner blip of a position: a stalk from the plane of the ellipse and a three-pixel head. */
-export function zxScannerBlip(position: ZxPosition): readonly (readonly [number, number])[] {
+/**
+ * Hands each pixel of a position's scanner blip to `visit`, stalk first, then the head; nothing for a position
+ * off the scanner.
+ */
+function visitScannerBlip(position: ZxPosition, visit: (x: number, y: number) => void): void {
   const b = position.byteView;
   const xMiddle = b[1]!;
   const yMiddle = b[4]!;
   const zMiddle = b[7]!;
-  if (xMiddle >= 64 || yMiddle >= 64 || zMiddle >= 64 || xMiddle * xMiddle + zMiddle * zMiddle >= 5632) return [];
+  if (xMiddle >= 64 || yMiddle >= 64 || zMiddle >= 64 || xMiddle * xMiddle + zMiddle * zMiddle >= 5632) return;
   const v = ((xMiddle * 256 + b[0]!) * 3) >> 10;
   const column = b[2]! & 0x80 ? 124 - v : 123 + v;
   const w = ((zMiddle * 256 + b[6]!) * 5) >> 12;
@@ -60,12 +63,23 @@ export function zxScannerBlip(position: ZxPosition): readonly (readonly [number,
   const t = ((yMiddle * 256 + b[3]!) * 5) >> 12;
   const below = (b[5]! & 0x80) !== 0;
   const row = below ? base + t : base - t;
+  for (let i = 0; i < t; i++) visit(column, below ? base + i : base - i);
+  visit(column - 2, row);
+  visit(column - 1, row);
+  visit(column, row);
+}
+
+/** The scanner blip of a position: a stalk from the plane of the ellipse and a three-pixel head. */
+export function zxScannerBlip(position: ZxPosition): readonly (readonly [number, number])[] {
   const pixels: [number, number][] = [];
-  for (let i = 0; i < t; i++) pixels.push([column, below ? base + i : base - i]);
-  pixels.push([column - 2, row], [column - 1, row], [column, row]);
+  visitScannerBlip(position, (x, y) => void pixels.push([x, y]));
   pixels.sort((p, q) => p[1] - q[1] || p[0] - q[0]);
   return pixels;
 }
+
+// The cockpit being drawn, for the blip visitor: blips are all white, so their pixels can go straight in.
+let blipTarget: OrvexFramebuffer | undefined;
+const plotBlipPixel = (x: number, y: number): void => blipTarget!.setPixel(x, y, 7);
 
 export class ZxCockpit {
   static _screen: ZxScreenImage | undefined;
@@ -106,31 +120,31 @@ export class ZxCockpit {
     if (values.escapePod) ZxCockpit._applyEscapePodAttributes(framebuffer);
     framebuffer.setPixel(121, 165, 0);
     framebuffer.setPixel(122, 165, 0);
-    for (const position of values.scannerPositions.slice(0, 8)) {
-      for (const [x, y] of zxScannerBlip(position)) framebuffer.setPixel(x, y, 7);
-    }
+    const scanned = values.scannerPositions;
+    blipTarget = framebuffer;
+    for (let i = 0; i < scanned.length && i < 8; i++) visitScannerBlip(scanned[i]!, plotBlipPixel);
+    blipTarget = undefined;
     for (let x = 178; x <= 181; x++) {
       framebuffer.setPixel(x, 145, 0);
       framebuffer.setPixel(x, 148, 0);
     }
-    for (const y of [146, 147]) {
+    for (let y = 146; y <= 147; y++) {
       framebuffer.setPixel(178, y, 0);
       framebuffer.setPixel(181, y, 0);
     }
-    for (const [x, y] of values.compassMarker) framebuffer.setPixel(x, y, 7);
+    const marker = values.compassMarker;
+    for (let i = 0; i < marker.length; i++) framebuffer.setPixel(marker[i]![0], marker[i]![1], 7);
 
     const m = values.escapePod ? 3 : 2;
-    const meters: readonly (readonly [number, number, number])[] = [
-      [24, 137, clamp(values.frontShield, 0, 160)],
-      [24, 145, clamp(values.aftShield, 0, 160)],
-      [24, 153, ZxCockpit._scale(values.fuel, 70)],
-      [24, 161, clamp(values.cabinTemperature, 0, 160)],
-      [24, 169, ZxCockpit._scale(values.laserTemperature, 255)],
-      [24, 177, clamp(values.altitude, 0, 160)],
-      [192, 137, clamp(clamp(values.speed, 0, 31) * 5 + 5, 0, 160)],
-      ...ZxCockpit._bankValues(values).map((bank, i) => [192, 161 + 8 * i, bank] as const),
-    ];
-    for (const [x, y, value] of meters) ZxCockpit._normalMeter(framebuffer, x, y, value, m);
+    ZxCockpit._normalMeter(framebuffer, 24, 137, clamp(values.frontShield, 0, 160), m);
+    ZxCockpit._normalMeter(framebuffer, 24, 145, clamp(values.aftShield, 0, 160), m);
+    ZxCockpit._normalMeter(framebuffer, 24, 153, ZxCockpit._scale(values.fuel, 70), m);
+    ZxCockpit._normalMeter(framebuffer, 24, 161, clamp(values.cabinTemperature, 0, 160), m);
+    ZxCockpit._normalMeter(framebuffer, 24, 169, ZxCockpit._scale(values.laserTemperature, 255), m);
+    ZxCockpit._normalMeter(framebuffer, 24, 177, clamp(values.altitude, 0, 160), m);
+    ZxCockpit._normalMeter(framebuffer, 192, 137, clamp(clamp(values.speed, 0, 31) * 5 + 5, 0, 160), m);
+    const banks = ZxCockpit._bankValues(values);
+    for (let i = 0; i < banks.length; i++) ZxCockpit._normalMeter(framebuffer, 192, 161 + 8 * i, banks[i]!, m);
     ZxCockpit._controlMeter(framebuffer, 145, ZxCockpit._controlPosition(values.roll), m);
     ZxCockpit._controlMeter(framebuffer, 153, ZxCockpit._controlPosition(values.pitch), m);
     ZxCockpit._missileIndicators(framebuffer, values.missiles, m);
@@ -174,7 +188,7 @@ export class ZxCockpit {
     for (let row = y; row <= y + 4; row++) {
       for (let column = 192; column <= 230; column++) framebuffer.setPixel(column, row, m);
       framebuffer.setPixel(231, row, 7);
-      for (const column of [190 + p, 191 + p]) if (column >= 192 && column <= 231) framebuffer.setPixel(column, row, 7);
+      for (let column = 190 + p; column <= 191 + p; column++) if (column >= 192 && column <= 231) framebuffer.setPixel(column, row, 7);
     }
   }
 

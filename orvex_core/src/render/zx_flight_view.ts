@@ -233,7 +233,8 @@ function composeView(layer: ViewLayer, game: ZxFlightGame): void {
     if (countdown !== undefined) layer.drawLit(countdownOverlay(countdown, game.galacticHyperspacePending, game.selectedSystem.name));
   }
   if (alive) {
-    for (const [x, y] of game.stardustPixels) layer.plot(x, y, white);
+    const dust = game.stardustPixels;
+    for (let i = 0; i < dust.length; i++) layer.plot(dust[i]![0], dust[i]![1], white);
     drawCelestial(layer, game.planetPosition, true, view);
     drawCelestial(layer, game.sunPosition, false, view);
     const { stationHorizontal: x, stationVertical: y, stationForward: z } = game;
@@ -306,9 +307,11 @@ export function zxFlightPicture(game: ZxFlightGame, into?: OrvexFramebuffer): Or
   const out = picture.pixels;
   const from = layer.pixels;
   if (attribute === undefined) {
-    for (let y = 0; y < zxViewRows; y++) {
-      const row = 256 * y;
-      out.set(from.subarray(row + zxViewFirstColumn, row + zxViewLastColumn + 1), row + zxViewFirstColumn);
+    // The whole layer at once, then the columns outside the view cleared: no view of a row per row.
+    out.set(from);
+    for (let row = 0; row < 256 * zxViewRows; row += 256) {
+      out.fill(0, row, row + zxViewFirstColumn);
+      out.fill(0, row + zxViewLastColumn + 1, row + 256);
     }
   } else {
     // Paper where nothing was drawn, ink over every drawn pixel whatever its colour: the source-in recolouring.
