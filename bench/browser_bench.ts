@@ -1,25 +1,29 @@
-// The browser half of the benchmarks: builds the flight-frame page, opens it in the system Chromium and reads
-// the figure it leaves on the window. Without a Chromium it says so and gives no figure.
-import { mkdtempSync, rmSync } from "node:fs";
+// The browser half of the benchmarks: the flight frame timed in the system Chromium, and the production build's
+// size and its time to the first title frame. Without a Chromium it says so and gives no figure.
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import { readFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
-import { extname, join, normalize, sep } from "node:path";
-import { build } from "vite";
+import { extname, join, normalize, resolve, sep } from "node:path";
+import { gzipSync } from "node:zlib";
+import { build, type InlineConfig } from "vite";
+import type { Page } from "playwright-core";
 import { chromiumPath, launchBrowser } from "../e2e/browser";
 
-export async function browserFlightFrameMicros(): Promise<number | undefined> {
-  if (!chromiumPath) return undefined;
+const contentTypes: Record<string, string> = { ".js": "text/javascript", ".css": "text/css", ".html": "text/html" };
+
+/** Builds a site into a fresh directory, serves it on localhost and hands a fresh Chromium page to `visit`. */
+async function withBuiltSite<T>(config: InlineConfig, visit: (page: Page, url: string, outDir: string) => Promise<T>): Promise<T> {
   const outDir = mkdtempSync(join(tmpdir(), "orvex-bench-"));
   try {
-    await build({ root: join(import.meta.dirname, "browser"), base: "./", logLevel: "silent", build: { outDir, emptyOutDir: true } });
+    await build({ ...config, logLevel: "silent", build: { ...config.build, outDir, emptyOutDir: true } });
     const server = createServer(async (request, response) => {
       const path = new URL(request.url ?? "/", "http://localhost").pathname;
       const file = normalize(join(outDir, path.endsWith("/") ? path + "index.html" : path));
       if (!file.startsWith(outDir + sep)) return void response.writeHead(403).end();
       try {
         const body = await readFile(file);
-        response.writeHead(200, { "content-type": extname(file) === ".js" ? "text/javascript" : "text/html" }).end(body);
+        response.writeHead(200, { "content-type": contentTypes[extname(file)] ?? "application/octet-stream" }).end(body);
       } catch {
         response.writeHead(404).end();
       }
@@ -29,10 +33,7 @@ export async function browserFlightFrameMicros(): Promise<number | undefined> {
     if (address === null || typeof address === "string") throw new Error("bench server has no port");
     const browser = await launchBrowser();
     try {
-      const page = await browser.newPage();
-      await page.goto(`http://127.0.0.1:${address.port}/`);
-      await page.waitForFunction(() => window.orvexBench !== undefined, undefined, { timeout: 120_000 });
-      return await page.evaluate(() => window.orvexBench!.micros);
+      return await visit(await browser.newPage(), `http://127.0.0.1:${address.port}/`, outDir);
     } finally {
       await browser.close();
       server.close();
@@ -40,4 +41,55 @@ export async function browserFlightFrameMicros(): Promise<number | undefined> {
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }
+}
+
+export async function browserFlightFrameMicros(): Promise<number | undefined> {
+  if (!chromiumPath) return undefined;
+  return withBuiltSite({ root: join(import.meta.dirname, "browser"), base: "./" }, async (page, url) => {
+    await page.goto(url);
+    await page.waitForFunction(() => window.orvexBench !== undefined, undefined, { timeout: 120_000 });
+    return page.evaluate(() => window.orvexBench!.micros);
+  });
+}
+
+export interface ProductionStart {
+  /** The built scripts, style sheets and page, as served and gzipped. */
+  readonly bytes: number;
+  readonly gzipBytes: number;
+  /** From the start of navigation to the first frame with the title drawn on the canvas. */
+  readonly firstTitleMillis: number;
+}
+
+function builtFiles(directory: string): string[] {
+  return readdirSync(directory).flatMap((name) => {
+    const path = join(directory, name);
+    return statSync(path).isDirectory() ? builtFiles(path) : [path];
+  });
+}
+
+export async function productionStart(): Promise<ProductionStart | undefined> {
+  if (!chromiumPath) return undefined;
+  const configFile = resolve(import.meta.dirname, "..", "vite.config.ts");
+  return withBuiltSite({ configFile }, async (page, url, outDir) => {
+    const code = builtFiles(outDir).filter((file) => [".js", ".css", ".html"].includes(extname(file)) && !file.endsWith("sw.js"));
+    const bodies = code.map((file) => readFileSync(file));
+    await page.goto(url);
+    // The title is drawn once any picture pixel is lit; the page's clock starts at navigation.
+    const handle = await page.waitForFunction(
+      () => {
+        const canvas = document.getElementById("screen") as HTMLCanvasElement | null;
+        const data = canvas?.getContext("2d")?.getImageData(0, 0, canvas.width, canvas.height).data;
+        if (!data) return undefined;
+        for (let i = 0; i < data.length; i += 4) if (data[i] || data[i + 1] || data[i + 2]) return performance.now();
+        return undefined;
+      },
+      undefined,
+      { polling: "raf", timeout: 60_000 },
+    );
+    return {
+      bytes: bodies.reduce((sum, body) => sum + body.length, 0),
+      gzipBytes: bodies.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0),
+      firstTitleMillis: (await handle.jsonValue()) as number,
+    };
+  });
 }

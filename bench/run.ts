@@ -4,7 +4,7 @@ import { Session } from "node:inspector/promises";
 import { resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import type { BenchCase } from "./bench";
-import { browserFlightFrameMicros } from "./browser_bench";
+import { browserFlightFrameMicros, productionStart } from "./browser_bench";
 
 const frameBudgetMicros = 20_000;
 // `npm run bench -- words` runs only the cases whose name contains the words.
@@ -77,9 +77,16 @@ if (browserCase.includes(only)) {
   ]);
 }
 
+// The start-up figures are not per-frame work, so they follow the table; only with every case asked for.
+const start = only === "" ? await productionStart() : undefined;
+
 const header = ["case", "µs per run", "of the 20 ms clock", "bytes allocated per run"];
 const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => row[column].length)));
 const line = (cells: string[]) => "| " + cells.map((cell, column) => cell.padEnd(widths[column])).join(" | ") + " |";
 console.log(line(header));
 console.log("|" + widths.map((width) => "-".repeat(width + 2)).join("|") + "|");
 for (const row of rows) console.log(line(row));
+if (start) {
+  const size = `${(start.bytes / 1024).toFixed(0)} KB of script, style and page, ${(start.gzipBytes / 1024).toFixed(0)} KB gzipped`;
+  console.log(`\nProduction build: ${size}; the first title frame ${start.firstTitleMillis.toFixed(0)} ms after navigation.`);
+}
