@@ -1,6 +1,7 @@
 import { zxRasterCelestial } from "../orvex_core/src/render/zx_celestial_raster";
-import { zxRasterProjectedLine } from "../orvex_core/src/render/zx_line";
+import { zxRasterProjectedLine, zxWalkProjectedLine } from "../orvex_core/src/render/zx_line";
 import { ZxScreenProjection } from "../orvex_core/src/render/zx_line_projection";
+import { ZxLinePoints } from "../orvex_core/src/render/zx_line_walk";
 import type { BenchCase } from "./bench";
 
 /** 200 edges, about a busy frame's worth: inside, one end out, both ends out, behind the viewer. */
@@ -31,6 +32,18 @@ export const cases: BenchCase[] = [
       const edges = edgeBatch();
       return () => {
         for (const [p, q] of edges) zxRasterProjectedLine(p, q);
+      };
+    },
+  },
+  {
+    // The flight view's path: every edge of a frame walked into one list that is kept from frame to frame.
+    name: "200 wireframe edges walked into a reused list",
+    setup: () => {
+      const edges = edgeBatch();
+      const walked = new ZxLinePoints();
+      return () => {
+        walked.length = 0;
+        for (const [p, q] of edges) zxWalkProjectedLine(p, q, walked);
       };
     },
   },

@@ -1,5 +1,5 @@
-import { describe, expect, it } from "vitest";
-import { _rasterPrepared, zxRasterInsideLine, zxRasterProjectedLine } from "./zx_line";
+import { describe, expect, it, vi } from "vitest";
+import { _rasterPrepared, zxRasterInsideLine, zxRasterProjectedLine, zxWalkProjectedLine } from "./zx_line";
 import {
   ZxLineRegion,
   _boundaryClipCount,
@@ -12,7 +12,7 @@ import {
 import { zxDiv8, zxMul8 } from "./zx_line_math";
 import { ZxScreenProjection } from "./zx_line_projection";
 import { _prepareLine, _preparePacked } from "./zx_line_prepare";
-import type { ZxLinePixel } from "./zx_line_walk";
+import { ZxLinePoints, type ZxLinePixel } from "./zx_line_walk";
 
 const point = (xMagnitude: number, yMagnitude: number, signs = 0) => new ZxScreenProjection(xMagnitude, yMagnitude, signs);
 const pairs = (pixels: readonly ZxLinePixel[]) => pixels.map(({ x, y }) => [x, y]);
@@ -352,6 +352,40 @@ describe("zxRasterProjectedLine with both ends outside", () => {
       expect(outsideView(pixels)).toEqual([]);
     }
     expect(crossings).toBeGreaterThan(500);
+  });
+});
+
+describe("zxWalkProjectedLine into one reused list", () => {
+  it("gives each line the points a fresh walker gives it, whatever was walked before", async () => {
+    // Inside, one end out, both out and behind the viewer, mixed: the clipper's reused records and the
+    // list's kept coordinates must carry nothing from one line or one frame into the next.
+    const next = stream(23);
+    const end = (behind: boolean) => {
+      const wide = next(2) === 0 ? 256 : 128;
+      return point(next(wide), next(wide >> 1), behind ? 255 : next(4));
+    };
+    const lines = Array.from({ length: 160 }, () => [end(next(10) === 0), end(false)] as const);
+    const alone: number[][][] = [];
+    for (const [p, q] of lines) {
+      vi.resetModules();
+      const fresh = await import("./zx_line");
+      alone.push(pairs(fresh.zxRasterProjectedLine(p, q)));
+    }
+    // Two frames into one list: the first grows it, the second starts again over the first's points.
+    const walked = new ZxLinePoints();
+    for (let frame = 0; frame < 2; frame++) {
+      walked.length = 0;
+      const byLine: number[][][] = [];
+      for (const [p, q] of lines) {
+        const first = walked.length;
+        zxWalkProjectedLine(p, q, walked);
+        byLine.push(pairs(walked.pixels(first)));
+      }
+      expect(byLine).toEqual(alone);
+      expect(pairs(walked.pixels())).toEqual(alone.flat());
+    }
+    expect(walked.coordinates.length).toBeGreaterThan(1024);
+    expect(alone.filter((pixels) => pixels.length > 0).length).toBeGreaterThan(80);
   });
 });
 

@@ -1,7 +1,7 @@
 // The 8-bit line routine of the 3-D view: every wireframe edge and laser beam goes through here.
 import { _singleEndpointClipCount, _walkDoubleOutside } from "./zx_line_clip";
 import type { ZxScreenProjection } from "./zx_line_projection";
-import { LINE_X_MAJOR, _prepareLine, type _PreparedLine } from "./zx_line_prepare";
+import { LINE_X_MAJOR, _LineRecord, _prepareLine, type _PreparedLine } from "./zx_line_prepare";
 import { walkLine, ZxLinePoints, type ZxLinePixel } from "./zx_line_walk";
 
 export interface ZxRasterPreparedOptions {
@@ -13,6 +13,8 @@ export interface ZxRasterPreparedOptions {
 
 // The pixel-record forms below walk into this and copy out; the flight view walks into its own list.
 const scratch = new ZxLinePoints();
+// The line being walked, prepared in place so that a frame's edges allocate nothing; read before the next.
+const walkedLine = new _LineRecord();
 
 /**
  * Walks the prepared line from p towards q. Each axis steps towards q's screen coordinate; the end point
@@ -46,7 +48,7 @@ function walkPrepared(
 
 /** The line walk of two inside ends, clipped to the view (a start behind the viewer overruns it). */
 function walkInsideLine(p: ZxScreenProjection, q: ZxScreenProjection, points: ZxLinePoints): void {
-  const line = _prepareLine(p, q);
+  const line = _prepareLine(p, q, walkedLine);
   const major = (line.flags & LINE_X_MAJOR) !== 0 ? line.deltaX : line.deltaY;
   walkPrepared(p, q, line, Math.min(Math.max(major, 1), 255), true, points);
 }
@@ -77,7 +79,7 @@ export function zxWalkProjectedLine(p: ZxScreenProjection, q: ZxScreenProjection
     // equal to the corner's the walk can overrun by a row or column, so the points outside are dropped.
     const start = pInside ? p : q;
     const end = pInside ? q : p;
-    const line = _prepareLine(start, end);
+    const line = _prepareLine(start, end, walkedLine);
     return walkPrepared(start, end, line, _singleEndpointClipCount(start, line), true, points);
   }
   _walkDoubleOutside(p, q, points);

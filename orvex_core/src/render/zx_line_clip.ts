@@ -6,6 +6,7 @@ import {
   LINE_MOVES_UP,
   LINE_START_BELOW,
   LINE_START_LEFT,
+  _LineRecord,
   _prepareLine,
   _preparePacked,
   isXMajor,
@@ -69,11 +70,25 @@ export interface _ClippedLineState {
   readonly count: number;
 }
 
+/** An entry state filled in place, so that clipping a frame's edges allocates nothing. */
+export class _ClippedLine implements _ClippedLineState {
+  xMagnitude = 0;
+  yMagnitude = 0;
+  readonly line = new _LineRecord();
+  count = 0;
+}
+
+// The lines to a view corner live only inside the one call that prepares and reads them.
+const boundaryCorner = new _LineRecord();
+const crossingCorner = new _LineRecord();
+// The line and entry state of the double-outside walk, read before the next line is clipped.
+const doubleOutsideState = new _ClippedLine();
+
 /** Steps from (xMagnitude, yMagnitude) until just before the view edge the line meets first. */
 export function _boundaryClipCount(xMagnitude: number, yMagnitude: number, line: _PreparedLine): number {
   // The corner just outside the view in the direction of travel.
   const cornerSigns = ((line.flags & LINE_MOVES_RIGHT) !== 0 ? 0 : 2) | ((line.flags & LINE_MOVES_UP) !== 0 ? 0 : 1);
-  const toCorner = _preparePacked(xMagnitude, yMagnitude, 128, 64, ((line.flags & 3) << 2) | cornerSigns);
+  const toCorner = _preparePacked(xMagnitude, yMagnitude, 128, 64, ((line.flags & 3) << 2) | cornerSigns, boundaryCorner);
   const xMajor = isXMajor(line);
   const cornerSlope = isXMajor(toCorner) === xMajor ? toCorner.slope : 255;
   const major = xMajor ? toCorner.deltaX : toCorner.deltaY;
@@ -89,12 +104,13 @@ export function _singleEndpointClipCount(start: ZxScreenProjection, line: _Prepa
   return _boundaryClipCount(start.xMagnitude, start.yMagnitude, line);
 }
 
-/** Moves an outside point along the line to where it enters the view. */
+/** Moves an outside point along the line to where it enters the view; `line` may be `out.line` itself. */
 export function _finishDoubleOutside(
   fx: number,
   fy: number,
   line: _PreparedLine,
   throughTopOrBottom: boolean,
+  out = new _ClippedLine(),
 ): _ClippedLineState {
   let signs = line.flags & (LINE_START_BELOW | LINE_START_LEFT);
   let entryX: number;
@@ -134,8 +150,15 @@ export function _finishDoubleOutside(
     entryX = 127;
     entryY = Math.min(magnitude, 63);
   }
-  const entryLine: _PreparedLine = { ...line, flags: (line.flags & ~3) | signs };
-  return { xMagnitude: entryX, yMagnitude: entryY, line: entryLine, count: _boundaryClipCount(entryX, entryY, entryLine) };
+  const entryLine = out.line;
+  entryLine.deltaX = line.deltaX;
+  entryLine.deltaY = line.deltaY;
+  entryLine.flags = (line.flags & ~3) | signs;
+  entryLine.slope = line.slope;
+  out.xMagnitude = entryX;
+  out.yMagnitude = entryY;
+  out.count = _boundaryClipCount(entryX, entryY, entryLine);
+  return out;
 }
 
 /** Walks a clipped line from its entry point, appending only the points inside the view. */
@@ -172,24 +195,31 @@ function crossingCornerSigns(first: number, second: number): number {
   }
 }
 
-/** The entry state of a line whose ends both lie outside the view, or null when it misses the view. */
-export function zxClipDoubleOutside(p: ZxScreenProjection, q: ZxScreenProjection): _ClippedLineState | null {
+/**
+ * The entry state of a line whose ends both lie outside the view, filled into `out` when given, or null when
+ * it misses the view.
+ */
+export function zxClipDoubleOutside(
+  p: ZxScreenProjection,
+  q: ZxScreenProjection,
+  out = new _ClippedLine(),
+): _ClippedLineState | null {
   const g = zxLineRegion(p);
   const h = zxLineRegion(q);
   const crossing = zxLineCrossing(g, h);
   if (crossing === NEVER_CROSSES) return null;
 
   if (crossing === MUST_CROSS) {
-    const line = _prepareLine(p, q);
+    const line = _prepareLine(p, q, out.line);
     let throughTopOrBottom: boolean;
     if ((g & 1) !== 0) {
-      const toCorner = prepareLineTo(p, 128, 64, p.signs & 3);
+      const toCorner = prepareLineTo(p, 128, 64, p.signs & 3, crossingCorner);
       const cornerSlope = isXMajor(toCorner) === isXMajor(line) ? toCorner.slope : 255;
       throughTopOrBottom = isXMajor(line) ? line.slope < cornerSlope : line.slope > cornerSlope;
     } else {
       throughTopOrBottom = p.yMagnitude >= 64;
     }
-    return _finishDoubleOutside(p.xMagnitude, p.yMagnitude, line, throughTopOrBottom);
+    return _finishDoubleOutside(p.xMagnitude, p.yMagnitude, line, throughTopOrBottom, out);
   }
 
   const pFirst = (g & 1) === 0;
@@ -197,18 +227,18 @@ export function zxClipDoubleOutside(p: ZxScreenProjection, q: ZxScreenProjection
   const second = pFirst ? q : p;
   const firstRegion = pFirst ? g : h;
   const secondRegion = pFirst ? h : g;
-  const line = _prepareLine(first, second);
-  const toCorner = prepareLineTo(first, 128, 64, crossingCornerSigns(firstRegion, secondRegion));
+  const line = _prepareLine(first, second, out.line);
+  const toCorner = prepareLineTo(first, 128, 64, crossingCornerSigns(firstRegion, secondRegion), crossingCorner);
   const cornerSlope = isXMajor(toCorner) === isXMajor(line) ? toCorner.slope : 255;
   const s = line.slope;
   const aboveOrBelow = firstRegion === ZxLineRegion.above || firstRegion === ZxLineRegion.below;
   const crosses = aboveOrBelow === isXMajor(line) ? s > cornerSlope : s < cornerSlope;
   if (!crosses) return null;
-  return _finishDoubleOutside(first.xMagnitude, first.yMagnitude, line, aboveOrBelow);
+  return _finishDoubleOutside(first.xMagnitude, first.yMagnitude, line, aboveOrBelow, out);
 }
 
 /** Appends the points of a line whose ends both lie outside the view. */
 export function _walkDoubleOutside(p: ZxScreenProjection, q: ZxScreenProjection, points: ZxLinePoints): void {
-  const state = zxClipDoubleOutside(p, q);
+  const state = zxClipDoubleOutside(p, q, doubleOutsideState);
   if (state !== null) _walkClippedState(state, points);
 }

@@ -21,6 +21,14 @@ export interface _PreparedLine {
   readonly slope: number;
 }
 
+/** A prepared line that is filled in place: the clipper keeps a few, so that a frame's edges allocate nothing. */
+export class _LineRecord implements _PreparedLine {
+  deltaX = 0;
+  deltaY = 0;
+  flags = 0;
+  slope = 0;
+}
+
 export function isXMajor(line: _PreparedLine): boolean {
   return (line.flags & LINE_X_MAJOR) !== 0;
 }
@@ -29,7 +37,15 @@ export function isXMajor(line: _PreparedLine): boolean {
  * The shared body of both preparations. Only bits 0 and 1 of the end point's signs are read; the start's
  * bits 2 and 3 (set for a point behind the viewer) force the two onto opposite sides.
  */
-function prepare(px: number, py: number, pSigns: number, qx: number, qy: number, qSigns: number): _PreparedLine {
+function prepare(
+  out: _LineRecord,
+  px: number,
+  py: number,
+  pSigns: number,
+  qx: number,
+  qy: number,
+  qSigns: number,
+): _LineRecord {
   let flags = pSigns & (LINE_START_BELOW | LINE_START_LEFT);
 
   const pLeft = (pSigns & 2) !== 0;
@@ -65,17 +81,27 @@ function prepare(px: number, py: number, pSigns: number, qx: number, qy: number,
     flags |= LINE_X_MAJOR;
     slope = dx < 256 ? zxDiv8(dy, dx) : zxDiv8(hy, hx);
   }
-  return { deltaX: dx & 0xff, deltaY: dy & 0xff, flags, slope };
+  out.deltaX = dx & 0xff;
+  out.deltaY = dy & 0xff;
+  out.flags = flags;
+  out.slope = slope;
+  return out;
 }
 
-/** Prepares the line from p to a point given by its magnitudes and signs. */
-export function prepareLineTo(p: ZxScreenProjection, qx: number, qy: number, qSigns: number): _PreparedLine {
-  return prepare(p.xMagnitude, p.yMagnitude, p.signs, qx, qy, qSigns);
+/** Prepares the line from p to a point given by its magnitudes and signs, into `out`. */
+export function prepareLineTo(
+  p: ZxScreenProjection,
+  qx: number,
+  qy: number,
+  qSigns: number,
+  out: _LineRecord,
+): _PreparedLine {
+  return prepare(out, p.xMagnitude, p.yMagnitude, p.signs, qx, qy, qSigns);
 }
 
-/** Prepares the line from p to q. */
-export function _prepareLine(p: ZxScreenProjection, q: ZxScreenProjection): _PreparedLine {
-  return prepare(p.xMagnitude, p.yMagnitude, p.signs, q.xMagnitude, q.yMagnitude, q.signs);
+/** Prepares the line from p to q, into `out` when given, else into a fresh record. */
+export function _prepareLine(p: ZxScreenProjection, q: ZxScreenProjection, out = new _LineRecord()): _PreparedLine {
+  return prepare(out, p.xMagnitude, p.yMagnitude, p.signs, q.xMagnitude, q.yMagnitude, q.signs);
 }
 
 /**
@@ -88,6 +114,7 @@ export function _preparePacked(
   secondX: number,
   secondY: number,
   packedSigns: number,
+  out = new _LineRecord(),
 ): _PreparedLine {
-  return prepare(firstX, firstY, (packedSigns >> 2) & 3, secondX, secondY, packedSigns & 3);
+  return prepare(out, firstX, firstY, (packedSigns >> 2) & 3, secondX, secondY, packedSigns & 3);
 }

@@ -33,9 +33,19 @@ export class ZxLinePoints {
   pixels(first = 0): ZxLinePixel[] {
     const c = this.coordinates;
     const out = new Array<ZxLinePixel>(Math.max(this.length - first, 0));
-    for (let i = 0, at = 2 * first; i < out.length; i++, at += 2) out[i] = { x: c[at]!, y: c[at + 1]! };
+    for (let i = 0, at = 2 * first; i < out.length; i++, at += 2) out[i] = linePixel(c[at]!, c[at + 1]!);
     return out;
   }
+}
+
+// One frozen record per point of the view, made on first use and shared by every pixel list after, so a
+// list of a line's pixels costs its array and no record per point.
+const viewPixels = new Array<ZxLinePixel | undefined>((LINE_VIEW_LAST_COLUMN + 1) * (LINE_VIEW_LAST_ROW + 1)).fill(undefined);
+
+function linePixel(x: number, y: number): ZxLinePixel {
+  if (x < 0 || x > LINE_VIEW_LAST_COLUMN || y < 0 || y > LINE_VIEW_LAST_ROW) return Object.freeze({ x, y });
+  const key = (y << 8) | x;
+  return (viewPixels[key] ??= Object.freeze({ x, y }));
 }
 
 /**
@@ -54,6 +64,11 @@ export function walkLine(
   points: ZxLinePoints,
 ): void {
   const xMajor = (flags & LINE_X_MAJOR) !== 0;
+  // The major axis moves every step, the minor one by the carry (0 or 1): no branch on the carry.
+  const majorX = xMajor ? stepX : 0;
+  const majorY = xMajor ? 0 : stepY;
+  const minorX = xMajor ? 0 : stepX;
+  const minorY = xMajor ? stepY : 0;
   const c = points.reserve(Math.max(count, 0));
   let at = 2 * points.length;
   let accumulator = 128;
@@ -64,15 +79,10 @@ export function walkLine(
       at += 2;
     }
     accumulator += slope;
-    const carried = accumulator > 255;
+    const carry = accumulator >> 8;
     accumulator &= 0xff;
-    if (xMajor) {
-      x += stepX;
-      if (carried) y += stepY;
-    } else {
-      y += stepY;
-      if (carried) x += stepX;
-    }
+    x += majorX + carry * minorX;
+    y += majorY + carry * minorY;
   }
   points.length = at >> 1;
 }
