@@ -5,6 +5,7 @@ import { ZxAttitude } from "../flight/zx_attitude";
 import { ZxPosition } from "../flight/zx_position";
 import { zxRasterProjectedLine } from "./zx_line";
 import { ZxScreenProjection } from "./zx_line_projection";
+import { ZxLinePoints } from "./zx_line_walk";
 import {
   zxExactWireframe,
   zxNpcLaserRendererCarry,
@@ -12,6 +13,7 @@ import {
   zxObjectReachesWireframeRenderer,
   zxProjectObjectCentre,
   zxRasterWireframeObject,
+  zxWalkExactWireframe,
   zxWireframeDetail,
 } from "./zx_projection";
 import {
@@ -365,6 +367,47 @@ describe("object raster", () => {
     };
     expect(Math.abs(centreX(0) - 127)).toBeLessThanOrEqual(1);
     expect(centreX(500)).toBeLessThan(120);
+  });
+});
+
+describe("walks into reused lists", () => {
+  const turned = (words: readonly number[]) => ZxAttitude.fromWords(words);
+  const cobra = shipBlueprints["cobra3a"]!;
+  // Two near Cobras (the same vertex count, other faces hidden), a far one as a dot, a station so near that some
+  // corners lie behind the viewer, a ship in the rear view and a dot in the right view.
+  const scene: readonly (readonly [ShipBlueprint, ZxPosition, ZxAttitude, ZxView])[] = [
+    [cobra, new ZxPosition(-200, 100, 900), turned([51583, 44159, 57087, 0, 29695, 46591, 59647, 7935, 17023]), ZxView.front],
+    [cobra, new ZxPosition(1500, -600, 14000), upright(), ZxView.front],
+    [cobra, new ZxPosition(300, -150, 1200), turned([61183, 38399, 15359, 0, 30847, 11263, 16383, 42495, 26623]), ZxView.front],
+    [shipBlueprints["coriolis"]!, new ZxPosition(200, 0, 100), turned([51583, 44159, 57087, 0, 29695, 46591, 59647, 7935, 17023]), ZxView.front],
+    [shipBlueprints["viper"]!, new ZxPosition(100, 50, -700), turned([11263, 19839, 23551, 0, 25087, 53887, 30847, 39935, 41343]), ZxView.rear],
+    [blueprintOf(cube, { laserVertex: 3 }), new ZxPosition(50 * 256, 0, -2000), upright(), ZxView.right],
+  ];
+  const read = (p: ZxScreenProjection | undefined) => p && [p.xMagnitude, p.yMagnitude, p.signs, p.x, p.y, p.isInside];
+  const points = new ZxLinePoints();
+  const walk = (i: number) => {
+    const [blueprint, position, attitude, view] = scene[i]!;
+    points.length = 0;
+    const projections = zxWalkExactWireframe(blueprint, position, attitude, view, points);
+    return { projections: projections.map(read), points: Array.from(points.coordinates.subarray(0, 2 * points.length)) };
+  };
+
+  it("gives each object the same points and projections whatever was walked before, as the kept records read", () => {
+    const forward = scene.map((_, i) => walk(i));
+    const backward = scene.map((_, i) => walk(scene.length - 1 - i)).reverse();
+    expect(backward).toEqual(forward);
+    scene.forEach(([blueprint, position, attitude, view], i) => {
+      expect(forward[i]!.projections).toEqual(zxExactWireframe(blueprint, position, attitude, view).projections.map(read));
+    });
+    expect(forward.map((f) => f.projections.filter((p) => p !== undefined).length)).toEqual([
+      expect.any(Number),
+      1,
+      expect.any(Number),
+      expect.any(Number),
+      expect.any(Number),
+      1,
+    ]);
+    expect(forward[3]!.projections.some((p) => p?.[2] === 255)).toBe(true);
   });
 });
 

@@ -8,9 +8,14 @@ import { WIRE_LEVEL_ALWAYS } from "../combat/wireframe";
 import { zxWalkProjectedLine } from "./zx_line";
 import { ZX_SIGN_LEFT, ZxScreenProjection } from "./zx_line_projection";
 import { ZxLinePoints, type ZxLinePixel } from "./zx_line_walk";
-import { ZxView, zxPrepareRenderBasis, zxScreenRatio } from "./zx_projection_arith";
+import { ZxView, zxFillRenderBasis, zxNewRenderBasis, zxScreenRatio } from "./zx_projection_arith";
 import { zxFaceIsVisible } from "./zx_projection_face";
-import { zxProjectPackedVertices } from "./zx_projection_vertex";
+import {
+  _zxClearedProjections,
+  _zxFreshProjections,
+  _zxProjectPackedVerticesInPlace,
+  _zxSetProjection,
+} from "./zx_projection_vertex";
 
 export interface ZxObjectRaster {
   /** One per model vertex; undefined for vertices that were not needed. */
@@ -39,9 +44,26 @@ function distinctPixels(points: ZxLinePoints): ZxLinePixel[] {
   return pixels;
 }
 
+// Refilled for each object walked, so that a frame's wireframes allocate no basis and no face list.
+const basis = zxNewRenderBasis();
+const visibleFaceLists = new Map<number, boolean[]>();
+
+/** Which faces of the model are drawn, in the reused list of its face count. */
+function visibleFacesOf(blueprint: ShipBlueprint, position: ZxPosition, detail: number): readonly boolean[] {
+  const normals = blueprint.model.faceNormals;
+  let visible = visibleFaceLists.get(normals.length);
+  if (visible === undefined) {
+    visible = new Array<boolean>(normals.length).fill(false);
+    visibleFaceLists.set(normals.length, visible);
+  }
+  for (let i = 0; i < normals.length; i++) visible[i] = zxFaceIsVisible(position, normals[i]!, detail, basis, blueprint.normalScale);
+  return visible;
+}
+
 /**
  * Appends the walked points of every drawn edge of the hidden-line wireframe to `points`, repeats and all,
- * and returns the vertex projections (undefined for vertices that were not needed).
+ * and returns the vertex projections (undefined for vertices that were not needed). The list and its
+ * projections are reused: they hold until the next walk of any object.
  */
 export function zxWalkWireframeObject(
   blueprint: ShipBlueprint,
@@ -52,11 +74,13 @@ export function zxWalkWireframeObject(
   points: ZxLinePoints,
 ): readonly (ZxScreenProjection | undefined)[] {
   const model = blueprint.model;
-  const basis = zxPrepareRenderBasis(attitude);
-  const visibleFaces = model.faceNormals.map((normal) => zxFaceIsVisible(position, normal, detail, basis, blueprint.normalScale));
-  const projections = zxProjectPackedVertices(position, model, detail, basis, view, visibleFaces);
+  zxFillRenderBasis(attitude, basis);
+  const visibleFaces = visibleFacesOf(blueprint, position, detail);
+  const projections = _zxProjectPackedVerticesInPlace(position, model, detail, basis, view, visibleFaces);
   const hasFaces = model.faceNormals.length > 0;
-  for (const edge of model.edges) {
+  const edges = model.edges;
+  for (let i = 0; i < edges.length; i++) {
+    const edge = edges[i]!;
     if (edge.level !== WIRE_LEVEL_ALWAYS && detail >= edge.level) continue;
     if (hasFaces && visibleFaces[edge.face1] !== true && visibleFaces[edge.face2] !== true) continue;
     const p = projections[edge.vertex1];
@@ -76,7 +100,7 @@ export function zxRasterWireframeObject(
   view: ZxView,
 ): ZxObjectRaster {
   scratch.length = 0;
-  const projections = zxWalkWireframeObject(blueprint, position, attitude, detail, view, scratch);
+  const projections = _zxFreshProjections(zxWalkWireframeObject(blueprint, position, attitude, detail, view, scratch));
   return Object.freeze({ projections, pixels: Object.freeze(distinctPixels(scratch)) });
 }
 
@@ -108,12 +132,13 @@ export function zxExactWireframe(blueprint: ShipBlueprint, position: ZxPosition,
   scratch.length = 0;
   const projections = zxWalkExactWireframe(blueprint, position, attitude, view, scratch);
   if (projections === noProjections) return noRaster;
-  return Object.freeze({ projections, pixels: Object.freeze(distinctPixels(scratch)) });
+  return Object.freeze({ projections: _zxFreshProjections(projections), pixels: Object.freeze(distinctPixels(scratch)) });
 }
 
 /**
  * The points of `zxExactWireframe` appended to `points` (a wireframe's with repeats), and its projections;
- * an empty list when nothing is drawn.
+ * an empty list when nothing is drawn. The list and its projections are reused: read them before the next walk
+ * of any object.
  */
 export function zxWalkExactWireframe(
   blueprint: ShipBlueprint,
@@ -127,81 +152,78 @@ export function zxWalkExactWireframe(
   if (depth >> 8 < blueprint.visibilityDistance) {
     return zxWalkWireframeObject(blueprint, position, attitude, zxWireframeDetail(depth), view, points);
   }
-  const centre = zxProjectObjectCentre(position, view);
-  if (!centre) return noProjections;
+  if (!projectCentre(position, view)) return noProjections;
   // The centre projection keeps x unnegated behind and to the right; the dot goes on the other side.
-  const dot =
-    view === ZxView.rear || view === ZxView.right
-      ? new ZxScreenProjection(centre.xMagnitude, centre.yMagnitude, centre.signs ^ ZX_SIGN_LEFT)
-      : centre;
+  const signs = view === ZxView.rear || view === ZxView.right ? centreSigns ^ ZX_SIGN_LEFT : centreSigns;
+  const laserVertex = blueprint.laserVertex;
+  const projections = _zxClearedProjections(Math.max(blueprint.model.vertices.length, laserVertex + 1));
+  const dot = _zxSetProjection(projections, laserVertex, centreX, centreY, signs);
   const x = dot.x;
   const y = dot.y;
   if (x < 0 || x > 255 || y < 0 || y > 127) return noProjections;
-  const projections: (ZxScreenProjection | undefined)[] = new Array(blueprint.model.vertices.length).fill(undefined);
-  projections[blueprint.laserVertex] = dot;
   const c = points.reserve(1);
   c[2 * points.length] = x;
   c[2 * points.length + 1] = y;
   points.length++;
-  return Object.freeze(projections);
+  return projections;
 }
 
-/** Decoded (X, Y, Z) as the centre projection arranges them; X keeps its sign in the rear and right views. */
-function centreAxes(position: ZxPosition, view: ZxView): readonly [number, number, number] {
-  const { x, y, z } = position;
-  switch (view) {
-    case ZxView.rear:
-      return [x, y, -z];
-    case ZxView.left:
-      return [z, y, -x];
-    case ZxView.right:
-      return [z, y, x];
-    default:
-      return [x, y, z];
-  }
+/** Decoded X as the centre projection takes it: x, or z in the side views, keeping its sign. */
+function centreAcross(position: ZxPosition, view: ZxView): number {
+  return view === ZxView.left || view === ZxView.right ? position.z : position.x;
+}
+
+// The last centre projection in numbers, so that the tick's tests of every object allocate nothing.
+let centreX = 0;
+let centreY = 0;
+let centreSigns = 0;
+
+/** Projects an object's origin into `centreX`, `centreY` and `centreSigns`; false when it is not in front. */
+function projectCentre(position: ZxPosition, view: ZxView): boolean {
+  const x = centreAcross(position, view);
+  const y = position.y;
+  const z = zxViewDepth(position, view);
+  const depth = z & 0xffff;
+  if (z <= 0 || depth === 0) return false;
+  centreX = zxScreenRatio(Math.abs(x) & 0xffff, depth);
+  centreY = zxScreenRatio(Math.abs(y) & 0xffff, depth);
+  centreSigns = (x < 0 ? 2 : 0) | (y < 0 ? 1 : 0);
+  return true;
 }
 
 /** The projection of an object's origin, or undefined when it is not in front of the viewer. */
 export function zxProjectObjectCentre(position: ZxPosition, view: ZxView): ZxScreenProjection | undefined {
-  const [x, y, z] = centreAxes(position, view);
+  return projectCentre(position, view) ? new ZxScreenProjection(centreX, centreY, centreSigns) : undefined;
+}
+
+// The radius and depth of the last `centreAndRadius`, beside the centre projection it made.
+let centreRadius = 0;
+let centreDepth = 0;
+
+/** The centre projection with the object's screen radius and depth; false when the viewer is not outside it ahead. */
+function centreAndRadius(position: ZxPosition, targetRadius: number, view: ZxView): boolean {
+  const z = zxViewDepth(position, view);
   const depth = z & 0xffff;
-  if (z <= 0 || depth === 0) return undefined;
-  return new ZxScreenProjection(
-    zxScreenRatio(Math.abs(x) & 0xffff, depth),
-    zxScreenRatio(Math.abs(y) & 0xffff, depth),
-    (x < 0 ? 2 : 0) | (y < 0 ? 1 : 0),
-  );
+  if (z <= 0 || depth === 0 || targetRadius >= depth) return false;
+  if (!projectCentre(position, view)) return false;
+  centreRadius = zxScreenRatio(targetRadius, depth);
+  centreDepth = depth;
+  return true;
 }
 
-interface CentreAndRadius {
-  readonly centre: ZxScreenProjection;
-  readonly radius: number;
-  readonly depth: number;
-}
-
-function centreAndRadius(position: ZxPosition, targetRadius: number, view: ZxView): CentreAndRadius | undefined {
-  const z = centreAxes(position, view)[2];
-  const depth = z & 0xffff;
-  if (z <= 0 || depth === 0 || targetRadius >= depth) return undefined;
-  const centre = zxProjectObjectCentre(position, view);
-  if (!centre) return undefined;
-  return { centre, radius: zxScreenRatio(targetRadius, depth), depth };
-}
-
-function withinRendererReach(found: CentreAndRadius, visibilityDistance: number): boolean {
-  const { centre, radius, depth } = found;
-  const yInside = centre.yMagnitude < radius || centre.yMagnitude - radius < 64;
-  const xInside = centre.xMagnitude < radius || centre.xMagnitude - radius < 128;
-  return yInside && xInside && ((depth >> 8) & 0xff) < visibilityDistance;
+/** Whether the last `centreAndRadius` lies within the renderer's reach. */
+function withinRendererReach(visibilityDistance: number): boolean {
+  const yInside = centreY < centreRadius || centreY - centreRadius < 64;
+  const xInside = centreX < centreRadius || centreX - centreRadius < 128;
+  return yInside && xInside && ((centreDepth >> 8) & 0xff) < visibilityDistance;
 }
 
 /** Whether the object's disc covers the middle of the sights. */
 export function zxObjectCoversSight(position: ZxPosition, targetRadius: number, view: ZxView): boolean {
   checkRange("targetRadius", targetRadius, 0, 255);
-  const found = centreAndRadius(position, targetRadius, view);
-  if (!found) return false;
-  const offset = found.centre.xMagnitude + found.centre.yMagnitude;
-  if (offset >= 256 || offset >= found.radius) return false;
+  if (!centreAndRadius(position, targetRadius, view)) return false;
+  const offset = centreX + centreY;
+  if (offset >= 256 || offset >= centreRadius) return false;
   // Byte 7 is the middle byte of the universe z whatever the view is.
   return position.byteAt(7) < 44;
 }
@@ -213,8 +235,7 @@ export function zxObjectReachesWireframeRenderer(
   visibilityDistance: number,
   view: ZxView,
 ): boolean {
-  const found = centreAndRadius(position, targetRadius, view);
-  return found !== undefined && withinRendererReach(found, visibilityDistance);
+  return centreAndRadius(position, targetRadius, view) && withinRendererReach(visibilityDistance);
 }
 
 /** The carry the ship's beam flicker byte is drawn with, or undefined when the ship is not ahead in this view. */
@@ -226,7 +247,6 @@ export function zxNpcLaserRendererCarry(
   view: ZxView,
 ): number | undefined {
   checkRange("targetRadius", targetRadius, 0, 255);
-  const found = centreAndRadius(position, targetRadius, view);
-  if (!found) return undefined;
-  return withinRendererReach(found, visibilityDistance) && laserVertex !== 0 ? 1 : 0;
+  if (!centreAndRadius(position, targetRadius, view)) return undefined;
+  return withinRendererReach(visibilityDistance) && laserVertex !== 0 ? 1 : 0;
 }

@@ -55,17 +55,55 @@ export function _zxCrossComponent(a: number, b: number, c: number, d: number): n
   return (s1 ^ 0x80) | (total < 65536 ? total >> 9 : 127);
 }
 
-/** The rotation basis of an attitude: its high bytes with the side vector rebuilt from up and forward. */
-export function zxPrepareRenderBasis(attitude: ZxAttitude): ZxRenderBasis {
-  const h = (i: number) => (attitude.wordAt(i) >> 8) & 0xff;
-  const [f0, f1, f2, u0, u1, u2] = [h(0), h(1), h(2), h(3), h(4), h(5)];
+/** A basis its owner keeps and refills from one attitude after another, so that a frame's objects allocate none. */
+export interface ZxReusedRenderBasis extends ZxRenderBasis {
+  readonly coefficients: number[];
+  readonly attitudeBytes: number[];
+}
+
+/** A basis of zeros, to be filled by `zxFillRenderBasis`. */
+export function zxNewRenderBasis(): ZxReusedRenderBasis {
+  return { coefficients: new Array<number>(9).fill(0), attitudeBytes: new Array<number>(9).fill(0) };
+}
+
+/** Fills `basis` with the rotation basis of an attitude (see `zxPrepareRenderBasis`) and returns it. */
+export function zxFillRenderBasis(attitude: ZxAttitude, basis: ZxReusedRenderBasis): ZxReusedRenderBasis {
+  const f0 = (attitude.wordAt(0) >> 8) & 0xff;
+  const f1 = (attitude.wordAt(1) >> 8) & 0xff;
+  const f2 = (attitude.wordAt(2) >> 8) & 0xff;
+  const u0 = (attitude.wordAt(3) >> 8) & 0xff;
+  const u1 = (attitude.wordAt(4) >> 8) & 0xff;
+  const u2 = (attitude.wordAt(5) >> 8) & 0xff;
   const s0 = _zxCrossComponent(f1, u2, f2, u1);
   const s1 = _zxCrossComponent(f2, u0, f0, u2);
   const s2 = _zxCrossComponent(f0, u1, f1, u0);
-  return Object.freeze({
-    coefficients: Object.freeze([s0, u0, f0, s1, u1, f1, s2, u2, f2]),
-    attitudeBytes: Object.freeze([f0, f1, f2, u0, u1, u2, s0, s1, s2]),
-  });
+  const k = basis.coefficients;
+  k[0] = s0;
+  k[1] = u0;
+  k[2] = f0;
+  k[3] = s1;
+  k[4] = u1;
+  k[5] = f1;
+  k[6] = s2;
+  k[7] = u2;
+  k[8] = f2;
+  const b = basis.attitudeBytes;
+  b[0] = f0;
+  b[1] = f1;
+  b[2] = f2;
+  b[3] = u0;
+  b[4] = u1;
+  b[5] = u2;
+  b[6] = s0;
+  b[7] = s1;
+  b[8] = s2;
+  return basis;
+}
+
+/** The rotation basis of an attitude: its high bytes with the side vector rebuilt from up and forward. */
+export function zxPrepareRenderBasis(attitude: ZxAttitude): ZxRenderBasis {
+  const basis = zxFillRenderBasis(attitude, zxNewRenderBasis());
+  return Object.freeze({ coefficients: Object.freeze(basis.coefficients), attitudeBytes: Object.freeze(basis.attitudeBytes) });
 }
 
 export function _checkBasis(basis: ZxRenderBasis): void {

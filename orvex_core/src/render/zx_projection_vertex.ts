@@ -3,7 +3,7 @@
 import { ArgumentError } from "../errors";
 import type { ZxPosition } from "../flight/zx_position";
 import { WIRE_ANY_FACE, WIRE_LEVEL_ALWAYS, type IntVector3, type WireframeModel } from "../combat/wireframe";
-import { ZX_SIGNS_BEHIND, ZxScreenProjection } from "./zx_line_projection";
+import { ZX_SIGN_BELOW, ZX_SIGN_LEFT, ZX_SIGNS_BEHIND, ZxScreenProjection } from "./zx_line_projection";
 import {
   _checkBasis,
   _checkVertexMagnitude,
@@ -276,24 +276,29 @@ export function _zxArrangeView(
   return [xNegated ? X.negated : X, joined[1]!, zNegated ? Z.negated : Z];
 }
 
-/** The kept rotation placed by the object's position and divided by its depth. */
-function projectRotation(position: ZxPosition, view: ZxView): ZxScreenProjection {
+// The last projected vertex in numbers: the walk copies it into a reused projection, the record forms into a new one.
+let projectedX = 0;
+let projectedY = 0;
+let projectedSigns = 0;
+
+/** The kept rotation placed by the object's position and divided by its depth, into `projectedX` and so on. */
+function projectRotation(position: ZxPosition, view: ZxView): void {
   joinRotation(position);
   const [xAxis, xNegated, zAxis, zNegated] = viewAxes(view);
   const xSign = joinedSign[xAxis]! ^ (xNegated ? 0x80 : 0);
   const zSign = joinedSign[zAxis]! ^ (zNegated ? 0x80 : 0);
-  const signs = (zSign & 0x80) !== 0 ? ZX_SIGNS_BEHIND : ((xSign >> 6) & 2) | ((joinedSign[1]! >> 7) & 1);
+  projectedSigns = (zSign & 0x80) !== 0 ? ZX_SIGNS_BEHIND : ((xSign >> 6) & 2) | ((joinedSign[1]! >> 7) & 1);
   const zMagnitude = joinedMagnitude[zAxis]!;
   const zFraction = joinedFraction[zAxis]!;
-  const xMagnitude = zxScreenRatio(joinedMagnitude[xAxis]!, zMagnitude, joinedFraction[xAxis]!, zFraction);
-  const yMagnitude = zxScreenRatio(joinedMagnitude[1]!, zMagnitude, joinedFraction[1]!, zFraction);
-  return new ZxScreenProjection(xMagnitude, yMagnitude, signs);
+  projectedX = zxScreenRatio(joinedMagnitude[xAxis]!, zMagnitude, joinedFraction[xAxis]!, zFraction);
+  projectedY = zxScreenRatio(joinedMagnitude[1]!, zMagnitude, joinedFraction[1]!, zFraction);
 }
 
 /** A transformed vertex placed by the object's position and divided by its depth. */
 export function _zxProjectTransformedVertex(position: ZxPosition, transform: _ZxSequentialTransform, view: ZxView): ZxScreenProjection {
   loadRotation(transform);
-  return projectRotation(position, view);
+  projectRotation(position, view);
+  return new ZxScreenProjection(projectedX, projectedY, projectedSigns);
 }
 
 /** Whether a vertex is needed: it passes the detail level and touches a visible face (or any face). */
@@ -311,8 +316,70 @@ export function _zxVertexIsUsed(model: WireframeModel, index: number, detail: nu
   return false;
 }
 
-/** One projection per vertex, or undefined for a vertex no visible edge needs. */
-export function zxProjectPackedVertices(
+/**
+ * A projection the walks rewrite in place. It has the fields and the readings of a `ZxScreenProjection`, so the
+ * line routine takes it as one, but it only holds until the next walk.
+ */
+class ReusedProjection {
+  xMagnitude = 0;
+  yMagnitude = 0;
+  signs = 0;
+
+  get x(): number {
+    return (this.signs & ZX_SIGN_LEFT) !== 0 ? 127 - this.xMagnitude : 127 + this.xMagnitude;
+  }
+
+  get y(): number {
+    return (this.signs & ZX_SIGN_BELOW) !== 0 ? 63 + this.yMagnitude : 63 - this.yMagnitude;
+  }
+
+  get isInside(): boolean {
+    return this.xMagnitude <= 127 && this.yMagnitude <= 63;
+  }
+}
+
+// One reused projection per vertex index and one reused list per length, so that a frame's objects allocate no
+// projections. Every walk rewrites them: only the list of the latest walk is valid.
+const reusedProjections: ReusedProjection[] = [];
+const reusedLists = new Map<number, (ZxScreenProjection | undefined)[]>();
+
+/** The reused list of `count` projections, every one undefined; it stays valid until the next walk. */
+export function _zxClearedProjections(count: number): (ZxScreenProjection | undefined)[] {
+  let list = reusedLists.get(count);
+  if (list === undefined) {
+    list = new Array<ZxScreenProjection | undefined>(count).fill(undefined);
+    reusedLists.set(count, list);
+  }
+  return list.fill(undefined);
+}
+
+/** Puts the reused projection of vertex `index`, set to these values, in `list` (a reused list) and returns it. */
+export function _zxSetProjection(
+  list: (ZxScreenProjection | undefined)[],
+  index: number,
+  xMagnitude: number,
+  yMagnitude: number,
+  signs: number,
+): ZxScreenProjection {
+  while (reusedProjections.length <= index) reusedProjections.push(new ReusedProjection());
+  const projection = reusedProjections[index]!;
+  projection.xMagnitude = xMagnitude;
+  projection.yMagnitude = yMagnitude;
+  projection.signs = signs;
+  list[index] = projection;
+  return projection;
+}
+
+/** New frozen projections with the values of a reused list, for callers that keep them. */
+export function _zxFreshProjections(list: readonly (ZxScreenProjection | undefined)[]): readonly (ZxScreenProjection | undefined)[] {
+  return Object.freeze(list.map((p) => p && new ZxScreenProjection(p.xMagnitude, p.yMagnitude, p.signs)));
+}
+
+/**
+ * `zxProjectPackedVertices` into the reused list of the model's vertex count: the projections hold until the next
+ * walk of any object.
+ */
+export function _zxProjectPackedVerticesInPlace(
   position: ZxPosition,
   model: WireframeModel,
   detail: number,
@@ -323,18 +390,18 @@ export function zxProjectPackedVertices(
   if (visibleFaces.length !== model.faceNormals.length) {
     throw new ArgumentError("visibleFaces.length", "must match model.faceNormals.length");
   }
-  const projections: (ZxScreenProjection | undefined)[] = [];
+  const vertices = model.vertices;
+  const projections = _zxClearedProjections(vertices.length);
   // The magnitudes of the vertex whose rotation is kept, or -1 when the last vertex was skipped.
   let m0 = -1;
   let m1 = -1;
   let m2 = -1;
-  for (let index = 0; index < model.vertices.length; index++) {
+  for (let index = 0; index < vertices.length; index++) {
     if (!_zxVertexIsUsed(model, index, detail, visibleFaces)) {
-      projections.push(undefined);
       m0 = -1;
       continue;
     }
-    const vertex = model.vertices[index]!;
+    const vertex = vertices[index]!;
     const x = _checkVertexMagnitude(vertex.x);
     const y = _checkVertexMagnitude(vertex.y);
     const z = _checkVertexMagnitude(vertex.z);
@@ -343,7 +410,20 @@ export function zxProjectPackedVertices(
     m0 = x;
     m1 = y;
     m2 = z;
-    projections.push(projectRotation(position, view));
+    projectRotation(position, view);
+    _zxSetProjection(projections, index, projectedX, projectedY, projectedSigns);
   }
-  return Object.freeze(projections);
+  return projections;
+}
+
+/** One projection per vertex, or undefined for a vertex no visible edge needs. */
+export function zxProjectPackedVertices(
+  position: ZxPosition,
+  model: WireframeModel,
+  detail: number,
+  basis: ZxRenderBasis,
+  view: ZxView,
+  visibleFaces: readonly boolean[],
+): readonly (ZxScreenProjection | undefined)[] {
+  return _zxFreshProjections(_zxProjectPackedVerticesInPlace(position, model, detail, basis, view, visibleFaces));
 }

@@ -4,7 +4,7 @@ import type { SpaceShip } from "../combat/space_ship";
 import { zxIntegerSquareRoot } from "../flight/zx_square_root";
 import type { FlightView } from "../game/game_types";
 import { zxNpcLaserRendererCarry, zxObjectReachesWireframeRenderer } from "./zx_projection";
-import { zxPrepareRenderBasis, type ZxView } from "./zx_projection_arith";
+import { zxFillRenderBasis, zxNewRenderBasis, type ZxView } from "./zx_projection_arith";
 
 /** The game as the renderer bookkeeping reads and writes it; `OrvexGame` satisfies it. */
 export interface ZxRendererFrameGame {
@@ -14,6 +14,9 @@ export interface ZxRendererFrameGame {
   _nextRandomByte(carry?: number): number;
 }
 
+// Refilled for each reached object and written straight back, so a frame's objects allocate no basis.
+const basis = zxNewRenderBasis();
+
 /** Runs after a ship, missile or the station has moved in a frame. */
 export function completeUniverseRendererFrame(game: ZxRendererFrameGame, ship: SpaceShip): void {
   if (!game.renderFlightView || !game._isLiveTarget(ship)) return;
@@ -22,7 +25,7 @@ export function completeUniverseRendererFrame(game: ZxRendererFrameGame, ship: S
   const radius = zxIntegerSquareRoot(blueprint.radiusSquared);
   if (zxObjectReachesWireframeRenderer(ship.position, radius, blueprint.visibilityDistance, view)) {
     // So the flight model depends on which objects are on screen, as it always has.
-    ship.attitude.applyRendererHighBytes(zxPrepareRenderBasis(ship.attitude).attitudeBytes);
+    ship.attitude.applyRendererHighBytes(zxFillRenderBasis(ship.attitude, basis).attitudeBytes);
   }
   if (!ship.npcLaserFiring) return;
   const carry = zxNpcLaserRendererCarry(ship.position, blueprint.laserVertex, radius, blueprint.visibilityDistance, view);
