@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ZxPosition } from "../flight/zx_position";
-import { zxRasterCelestial } from "./zx_celestial_raster";
+import { zxPlotCelestial, zxRasterCelestial } from "./zx_celestial_raster";
 import {
   _zxCircleHalfWidths,
   _zxCornerClippedSunArc,
@@ -319,6 +319,45 @@ describe("zxRasterCelestial for large circles", () => {
       }
     }
     expect(strays).toEqual([]);
+  });
+});
+
+describe("zxPlotCelestial", () => {
+  // One of each way a circle is drawn: table shapes, rows completed from the root, clipped walks and fills.
+  const circles: [string, number, number, number, boolean][] = [
+    ["a table disc", 150, 50, 60, false],
+    ["a table ring over the left edge", 10, 64, 40, true],
+    ["a disc filling the view", 128, 64, 200, false],
+    ["a ring centred in the view", 128, 64, 130, true],
+    ["a disc right of the window", 300, 70, 180, false],
+    ["a ring left of the window", -40, 60, 140, true],
+    ["a ring below the view, from the table rows", 128, 190, 150, true],
+    ["a ring above the view, walked", 100, -30, 140, true],
+    ["a ring beyond a corner", 290, 170, 200, true],
+  ];
+  /** A layer where every third pixel already holds the colour, so the count of changed pixels shows. */
+  const background = () => Uint8Array.from({ length: 256 * 128 }, (_, i) => (i % 3 === 0 ? 7 : i % 5));
+
+  it("writes exactly the raster's pixels and counts those that change, with no trace of the circle before", () => {
+    // Twice over, the second time backwards, so that each circle follows a different one; all plotted first.
+    const order = [...circles, ...[...circles].reverse()];
+    const plots = order.map(([, x, y, radius, ringStyle]) => {
+      const layer = background();
+      return { layer, changed: zxPlotCelestial(x, y, radius, ringStyle, { quadrant: 1 }, layer, 7) };
+    });
+    const mismatches: string[] = [];
+    order.forEach(([name, x, y, radius, ringStyle], i) => {
+      const pixels = zxRasterCelestial(x, y, radius, ringStyle);
+      const expected = background();
+      let changes = 0;
+      for (const p of pixels) {
+        if (expected[(p.y << 8) | p.x] !== 7) changes++;
+        expected[(p.y << 8) | p.x] = 7;
+      }
+      const { layer, changed } = plots[i]!;
+      if (pixels.length === 0 || changed !== changes || !layer.every((v, j) => v === expected[j])) mismatches.push(name);
+    });
+    expect(mismatches).toEqual([]);
   });
 });
 

@@ -14,7 +14,7 @@ import {
   CelestialPixelSet,
   type ZxCelestialPixel,
 } from "./zx_celestial_raster_pixels";
-import { ZX_CIRCLE_FIRST_RADIUS, ZX_CIRCLE_LAST_RADIUS, zxCircleShapeTable } from "./zx_circle_tables";
+import { _zxPackedCircleShapes, ZX_CIRCLE_FIRST_RADIUS, ZX_CIRCLE_LAST_RADIUS } from "./zx_circle_tables";
 
 export interface ZxRasterCelestialOptions {
   /** 0..3; checked, otherwise unused. */
@@ -27,6 +27,10 @@ const LARGE_RADIUS = 128;
 
 const clampColumn = (x: number) => Math.min(Math.max(x, CELESTIAL_FIRST_COLUMN), CELESTIAL_LAST_COLUMN);
 
+// Every circle is collected here, one at a time and emptied before the next, so its row maps are made once.
+const circle = new CelestialPixelSet();
+const walkedCap = new CelestialPixelSet();
+
 /**
  * The pixels of a circle of the given radius centred at (x, y), a one-pixel ring or a filled disc,
  * sorted by row, then column, within columns 8..247.
@@ -38,14 +42,10 @@ export function zxRasterCelestial(
   ringStyle: boolean,
   options: ZxRasterCelestialOptions = {},
 ): readonly ZxCelestialPixel[] {
-  const pixels = new CelestialPixelSet();
-  celestialInto(pixels, new CelestialPixelSet(), x, y, radius, ringStyle, options);
-  return pixels.sorted();
+  circle.clear();
+  celestialInto(circle, walkedCap, x, y, radius, ringStyle, options);
+  return circle.sorted();
 }
-
-// The flight view's planet, sun and explosion discs are all collected here, one circle at a time.
-const circle = new CelestialPixelSet();
-const walkedCap = new CelestialPixelSet();
 
 /**
  * Writes `colour` at the pixels of `zxRasterCelestial` into a picture 256 columns wide (rows past its end
@@ -109,17 +109,25 @@ function checkOptions(options: ZxRasterCelestialOptions): void {
 
 /** The table shape of radius r at (x, y), clipped to the window's columns and rows 0..viewportHeight - 1. */
 function tableSpans(sink: SpanSink, x: number, y: number, r: number, ringStyle: boolean, viewportHeight: number): void {
-  for (const row of zxCircleShapeTable(ringStyle)[r]!) {
-    const yy = y + row[0]!;
-    if (yy < 0 || yy >= viewportHeight) continue;
-    for (let i = 1; i + 1 < row.length; i += 2) {
-      const start = x + row[i]!;
-      const end = x + row[i + 1]!;
-      if (end > CELESTIAL_FIRST_COLUMN - 1 && start <= CELESTIAL_LAST_COLUMN) {
-        sink.addSpan(clampColumn(start), clampColumn(end), yy);
-      }
+  // Read from the packed bytes: row k of the entry is (inner, outer), one span when inner is 0, else two.
+  const { bytes, starts } = _zxPackedCircleShapes(ringStyle);
+  const at = starts[r]!;
+  const last = bytes[at]!;
+  for (let dy = Math.max(-last, -y); dy <= last && y + dy < viewportHeight; dy++) {
+    const k = at + 1 + 2 * Math.abs(dy);
+    const inner = bytes[k]!;
+    const outer = bytes[k + 1]!;
+    if (inner === 0) {
+      clippedSpan(sink, x - outer, x + outer, y + dy);
+    } else {
+      clippedSpan(sink, x - outer, x - inner, y + dy);
+      clippedSpan(sink, x + inner, x + outer, y + dy);
     }
   }
+}
+
+function clippedSpan(sink: SpanSink, start: number, end: number, row: number): void {
+  if (end > CELESTIAL_FIRST_COLUMN - 1 && start <= CELESTIAL_LAST_COLUMN) sink.addSpan(clampColumn(start), clampColumn(end), row);
 }
 
 /** The circle into an empty set; `walkedCap` is scratch for a cap above or below the view. */

@@ -18,14 +18,23 @@ const inColumns = (x: number) => x >= CELESTIAL_FIRST_COLUMN && x <= CELESTIAL_L
  * midpoint walk: rows step first, columns once the outline turns flat. The list has r entries.
  */
 export function _zxCircleHalfWidths(r: number): number[] {
+  const widths = new Int32Array(Math.max(r, 0));
+  return Array.from(widths.subarray(0, halfWidthsInto(r, widths)));
+}
+
+// The clipped circles walk their half widths into this each time; r is at most 255 there.
+const halfWidths = new Int32Array(256);
+
+/** The walk into `widths` (r entries long at least); returns how many it wrote. */
+function halfWidthsInto(r: number, widths: Int32Array): number {
   let second = false;
   let a = -r;
   let b = 0;
   let i = 0;
   let c = r - 1;
-  const widths: number[] = [];
+  let count = 0;
   while (c >= 0 && i < r) {
-    while (widths.length < i + 1) widths.push(c);
+    while (count < i + 1) widths[count++] = c;
     const d = a + 1;
     const e = b + 2 * a + 2 * i + 2;
     const f = c - 1;
@@ -56,7 +65,7 @@ export function _zxCircleHalfWidths(r: number): number[] {
     i++;
     c = f;
   }
-  return widths;
+  return count;
 }
 
 export interface ZxSunArcWalk {
@@ -73,14 +82,22 @@ export interface ZxSunArcWalk {
 /** Walks an arc from a point on a view edge row until it leaves the view or the window's columns. */
 export function _zxWalkSunArc(walk: ZxSunArcWalk): readonly ZxCelestialPixel[] {
   const pixels = new CelestialPixelSet();
-  walkInto(walk, pixels);
+  const { a, stepX, column, row, e, stepY } = walk;
+  walkInto(pixels, a, stepX, column, row, e, stepY, walk.stopAtTangent ?? false);
   return pixels.sorted();
 }
 
-function walkInto(walk: ZxSunArcWalk, pixels: CelestialPixelSet): void {
-  let { a, column, row, e } = walk;
-  const { stepX, stepY } = walk;
-  const stopAtTangent = walk.stopAtTangent ?? false;
+// The walk's state as plain arguments: a frame's arcs make no records.
+function walkInto(
+  pixels: CelestialPixelSet,
+  a: number,
+  stepX: number,
+  column: number,
+  row: number,
+  e: number,
+  stepY: number,
+  stopAtTangent: boolean,
+): void {
   let g = 0;
   let second = false;
   // A start beside the window steps in unplotted: stopping there would leave one clamped pixel for a
@@ -138,10 +155,11 @@ export function _zxHorizontallyClippedPlanet(x: number, y: number, r: number): r
 }
 
 export function _horizontallyClippedPlanetInto(pixels: CelestialPixelSet, x: number, y: number, r: number): void {
-  const widths = _zxCircleHalfWidths(r);
+  const widths = halfWidths;
+  const count = halfWidthsInto(r, widths);
   for (let row = 0; row <= LAST_VIEW_ROW; row++) {
     const k = Math.abs(row - y);
-    if (k >= widths.length) continue;
+    if (k >= count) continue;
     const left = clampColumn(x < 248 ? CELESTIAL_FIRST_COLUMN : x - widths[k]!);
     const right = clampColumn(x < 248 ? x + widths[k]! : CELESTIAL_LAST_COLUMN);
     if (right >= left) pixels.addSpan(left, right, row);
@@ -156,10 +174,11 @@ export function _zxHorizontallyClippedSunArc(x: number, y: number, r: number): r
 }
 
 export function _horizontallyClippedSunArcInto(pixels: CelestialPixelSet, x: number, y: number, r: number): void {
-  const widths = _zxCircleHalfWidths(r);
+  const widths = halfWidths;
+  const count = halfWidthsInto(r, widths);
   for (let row = 0; row <= LAST_VIEW_ROW; row++) {
     const k = Math.abs(row - y);
-    if (k >= widths.length) continue;
+    if (k >= count) continue;
     const column = x < 248 ? x + widths[k]! + 1 : x - widths[k]! - 1;
     if (inColumns(column)) pixels.add(column, row);
   }
@@ -191,18 +210,7 @@ export function _verticalClippedSunArcInto(
   if (reach < 1) return;
   const w = zxIntegerSquareRoot(reach);
   walked.clear();
-  walkInto(
-    {
-      a: -w,
-      stepX: below ? -1 : 1,
-      column: below ? x + w : x - w,
-      row: below ? LAST_VIEW_ROW : 0,
-      e: dy,
-      stepY: below ? -1 : 1,
-      stopAtTangent: true,
-    },
-    walked,
-  );
+  walkInto(walked, -w, below ? -1 : 1, below ? x + w : x - w, below ? LAST_VIEW_ROW : 0, dy, below ? -1 : 1, true);
   for (let row = 0; row <= LAST_VIEW_ROW; row++) {
     if (walked.rowCount(row) === 0) continue;
     for (let px = 0; px < 256; px++) {
@@ -228,15 +236,5 @@ export function _cornerClippedSunArcInto(pixels: CelestialPixelSet, x: number, y
   if (dy >= r) return;
   const w = zxIntegerSquareRoot(r * r - dy * dy);
   const fromLeft = x < 248;
-  walkInto(
-    {
-      a: -w,
-      stepX: fromLeft ? -1 : 1,
-      column: fromLeft ? x + w : x - w,
-      row: below ? LAST_VIEW_ROW : 0,
-      e: dy,
-      stepY: below ? -1 : 1,
-    },
-    pixels,
-  );
+  walkInto(pixels, -w, fromLeft ? -1 : 1, fromLeft ? x + w : x - w, below ? LAST_VIEW_ROW : 0, dy, below ? -1 : 1, false);
 }

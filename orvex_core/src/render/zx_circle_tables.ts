@@ -1,4 +1,4 @@
-// The two circle shape tables, ring and disc, indexed by radius; unpacked once on first use and kept.
+// The two circle shape tables, ring and disc, indexed by radius; decoded once on first use and kept.
 import { zxDiscShapesBase64, zxRingShapesBase64 } from "../data/zx_circle_shapes";
 import { FormatError } from "../errors";
 import { zxBase64Decode } from "./zx_screen_image";
@@ -51,27 +51,60 @@ export function zxPackCircleShapes(shapes: readonly ZxCircleShape[]): Uint8Array
   return Uint8Array.from(bytes);
 }
 
+/** Where each radius's entry starts in packed shapes (its byte n); checks that the data holds radii 9..255 exactly. */
+function packedStarts(bytes: Uint8Array): Uint32Array {
+  const starts = new Uint32Array(ZX_CIRCLE_LAST_RADIUS + 1);
+  let at = 0;
+  for (let radius = ZX_CIRCLE_FIRST_RADIUS; radius <= ZX_CIRCLE_LAST_RADIUS; radius++) {
+    if (at >= bytes.length) throw new FormatError("circle shapes end early");
+    starts[radius] = at;
+    at += 1 + 2 * (bytes[at]! + 1);
+  }
+  if (at > bytes.length) throw new FormatError("circle shapes end early");
+  if (at !== bytes.length) throw new FormatError("circle shapes run on past radius 255");
+  return starts;
+}
+
 export function zxUnpackCircleShapes(bytes: Uint8Array): ZxCircleShape[] {
+  const starts = packedStarts(bytes);
   const shapes: ZxCircleShape[] = [];
   for (let radius = 0; radius < ZX_CIRCLE_FIRST_RADIUS; radius++) shapes.push(Object.freeze([]));
-  let at = 0;
-  const next = (): number => {
-    if (at >= bytes.length) throw new FormatError("circle shapes end early");
-    return bytes[at++]!;
-  };
   for (let radius = ZX_CIRCLE_FIRST_RADIUS; radius <= ZX_CIRCLE_LAST_RADIUS; radius++) {
-    const last = next();
-    const halves: [number, number][] = [];
-    for (let k = 0; k <= last; k++) halves.push([next(), next()]);
+    const at = starts[radius]!;
+    const last = bytes[at]!;
     const rows: ZxCircleShapeRow[] = [];
     for (let dy = -last; dy <= last; dy++) {
-      const [inner, outer] = halves[Math.abs(dy)]!;
+      const inner = bytes[at + 1 + 2 * Math.abs(dy)]!;
+      const outer = bytes[at + 2 + 2 * Math.abs(dy)]!;
       rows.push(Object.freeze(inner === 0 ? [dy, -outer, outer] : [dy, -outer, -inner, inner, outer]));
     }
     shapes.push(Object.freeze(rows));
   }
-  if (at !== bytes.length) throw new FormatError("circle shapes run on past radius 255");
   return shapes;
+}
+
+/**
+ * One style's shapes still packed, with where each radius starts: the per-frame raster reads its spans from
+ * here, so a circle costs no row lists.
+ */
+export interface ZxPackedCircleShapes {
+  readonly bytes: Uint8Array;
+  /** Index of radius r's byte n, for r = 9..255. */
+  readonly starts: Uint32Array;
+}
+
+const packedShapes = (base64: string): ZxPackedCircleShapes => {
+  const bytes = zxBase64Decode(base64);
+  return Object.freeze({ bytes, starts: packedStarts(bytes) });
+};
+
+let packedRing: ZxPackedCircleShapes | undefined;
+let packedDisc: ZxPackedCircleShapes | undefined;
+
+/** The packed shapes of one style, decoded once on first use. */
+export function _zxPackedCircleShapes(ringStyle: boolean): ZxPackedCircleShapes {
+  if (ringStyle) return (packedRing ??= packedShapes(zxRingShapesBase64));
+  return (packedDisc ??= packedShapes(zxDiscShapesBase64));
 }
 
 let ringShapes: readonly ZxCircleShape[] | undefined;
@@ -79,6 +112,6 @@ let discShapes: readonly ZxCircleShape[] | undefined;
 
 /** The table of one style: 256 entries, the first nine empty. */
 export function zxCircleShapeTable(ringStyle: boolean): readonly ZxCircleShape[] {
-  if (ringStyle) return (ringShapes ??= Object.freeze(zxUnpackCircleShapes(zxBase64Decode(zxRingShapesBase64))));
-  return (discShapes ??= Object.freeze(zxUnpackCircleShapes(zxBase64Decode(zxDiscShapesBase64))));
+  if (ringStyle) return (ringShapes ??= Object.freeze(zxUnpackCircleShapes(_zxPackedCircleShapes(true).bytes)));
+  return (discShapes ??= Object.freeze(zxUnpackCircleShapes(_zxPackedCircleShapes(false).bytes)));
 }
