@@ -88,7 +88,8 @@ const doubleOutsideState = new _ClippedLine();
 export function _boundaryClipCount(xMagnitude: number, yMagnitude: number, line: _PreparedLine): number {
   // The corner just outside the view in the direction of travel.
   const cornerSigns = ((line.flags & LINE_MOVES_RIGHT) !== 0 ? 0 : 2) | ((line.flags & LINE_MOVES_UP) !== 0 ? 0 : 1);
-  const toCorner = _preparePacked(xMagnitude, yMagnitude, 128, 64, ((line.flags & 3) << 2) | cornerSigns, boundaryCorner);
+  const packedSigns = ((line.flags & 3) << 2) | cornerSigns;
+  const toCorner = _preparePacked(xMagnitude, yMagnitude, 128, 64, packedSigns, boundaryCorner);
   const xMajor = isXMajor(line);
   const cornerSlope = isXMajor(toCorner) === xMajor ? toCorner.slope : 255;
   const major = xMajor ? toCorner.deltaX : toCorner.deltaY;

@@ -40,7 +40,7 @@ export class ZxLinePoints {
 
 // One frozen record per point of the view, made on first use and shared by every pixel list after, so a
 // list of a line's pixels costs its array and no record per point.
-const viewPixels = new Array<ZxLinePixel | undefined>((LINE_VIEW_LAST_COLUMN + 1) * (LINE_VIEW_LAST_ROW + 1)).fill(undefined);
+const viewPixels = new Array<ZxLinePixel | undefined>(256 * 128).fill(undefined);
 
 function linePixel(x: number, y: number): ZxLinePixel {
   if (x < 0 || x > LINE_VIEW_LAST_COLUMN || y < 0 || y > LINE_VIEW_LAST_ROW) return Object.freeze({ x, y });
