@@ -33,19 +33,9 @@ export class ZxLinePoints {
   pixels(first = 0): ZxLinePixel[] {
     const c = this.coordinates;
     const out = new Array<ZxLinePixel>(Math.max(this.length - first, 0));
-    for (let i = 0, at = 2 * first; i < out.length; i++, at += 2) out[i] = linePixel(c[at]!, c[at + 1]!);
+    for (let i = 0, at = 2 * first; i < out.length; i++, at += 2) out[i] = Object.freeze({ x: c[at]!, y: c[at + 1]! });
     return out;
   }
-}
-
-// One frozen record per point of the view, made on first use and shared by every pixel list after, so a
-// list of a line's pixels costs its array and no record per point.
-const viewPixels = new Array<ZxLinePixel | undefined>(256 * 128).fill(undefined);
-
-function linePixel(x: number, y: number): ZxLinePixel {
-  if (x < 0 || x > LINE_VIEW_LAST_COLUMN || y < 0 || y > LINE_VIEW_LAST_ROW) return Object.freeze({ x, y });
-  const key = (y << 8) | x;
-  return (viewPixels[key] ??= Object.freeze({ x, y }));
 }
 
 /**

@@ -3,7 +3,7 @@
 import { ArgumentError } from "../errors";
 import type { ZxPosition } from "../flight/zx_position";
 import { WIRE_ANY_FACE, WIRE_LEVEL_ALWAYS, type IntVector3, type WireframeModel } from "../combat/wireframe";
-import { ZX_SIGN_BELOW, ZX_SIGN_LEFT, ZX_SIGNS_BEHIND, ZxScreenProjection } from "./zx_line_projection";
+import { ZX_SIGNS_BEHIND, ZxProjectedPoint, ZxScreenProjection } from "./zx_line_projection";
 import {
   _checkBasis,
   _checkVertexMagnitude,
@@ -320,22 +320,10 @@ export function _zxVertexIsUsed(model: WireframeModel, index: number, detail: nu
  * A projection the walks rewrite in place. It has the fields and the readings of a `ZxScreenProjection`, so the
  * line routine takes it as one, but it only holds until the next walk.
  */
-class ReusedProjection {
+class ReusedProjection extends ZxProjectedPoint {
   xMagnitude = 0;
   yMagnitude = 0;
   signs = 0;
-
-  get x(): number {
-    return (this.signs & ZX_SIGN_LEFT) !== 0 ? 127 - this.xMagnitude : 127 + this.xMagnitude;
-  }
-
-  get y(): number {
-    return (this.signs & ZX_SIGN_BELOW) !== 0 ? 63 + this.yMagnitude : 63 - this.yMagnitude;
-  }
-
-  get isInside(): boolean {
-    return this.xMagnitude <= 127 && this.yMagnitude <= 63;
-  }
 }
 
 // One reused projection per vertex index and one reused list per length, so that a frame's objects allocate no
