@@ -47,7 +47,9 @@ function coverFlash(explosion: ZxExplosionProjection, covered: Uint8Array): void
     if (radius < ZX_CIRCLE_FIRST_RADIUS) continue;
     if (radius < largeRadius) {
       // Below 128 a disc is exactly its table shape clipped to the view; spans skip the pixel objects.
-      for (const row of zxCircleShapeTable(false)[radius]!) {
+      const shape = zxCircleShapeTable(false)[radius]!;
+      for (let r = 0; r < shape.length; r++) {
+        const row = shape[r]!;
         const yy = y + row[0]!;
         if (yy < 0 || yy >= CELESTIAL_VIEW_ROWS) continue;
         for (let k = 1; k + 1 < row.length; k += 2) {
