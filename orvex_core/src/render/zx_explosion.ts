@@ -56,14 +56,8 @@ function coverFlash(explosion: ZxExplosionProjection, covered: Uint8Array): void
           const start = x + row[k]!;
           const end = x + row[k + 1]!;
           if (end <= CELESTIAL_FIRST_COLUMN - 1 || start > CELESTIAL_LAST_COLUMN) continue;
-          const last = Math.min(end, CELESTIAL_LAST_COLUMN);
-          for (let column = Math.max(start, CELESTIAL_FIRST_COLUMN); column <= last; column++) {
-            const key = (yy << 8) | column;
-            if (covered[key] === 0) {
-              covered[key] = 1;
-              count++;
-            }
-          }
+          // Not counted: a disc this small never fills the view, and a low count only delays the early stop.
+          covered.fill(1, (yy << 8) | Math.max(start, CELESTIAL_FIRST_COLUMN), ((yy << 8) | Math.min(end, CELESTIAL_LAST_COLUMN)) + 1);
         }
       }
       continue;
