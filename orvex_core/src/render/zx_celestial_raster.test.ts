@@ -334,6 +334,8 @@ describe("zxPlotCelestial", () => {
     ["a ring below the view, from the table rows", 128, 190, 150, true],
     ["a ring above the view, walked", 100, -30, 140, true],
     ["a ring beyond a corner", 290, 170, 200, true],
+    ["a disc past the tables' reach, its rows from the root", 128, 400, 300, false],
+    ["a ring past the tables' reach above the view", 128, -200, 260, true],
   ];
   /** A layer where every third pixel already holds the colour, so the count of changed pixels shows. */
   const background = () => Uint8Array.from({ length: 256 * 128 }, (_, i) => (i % 3 === 0 ? 7 : i % 5));

@@ -10,8 +10,10 @@ import {
 import {
   CELESTIAL_FIRST_COLUMN,
   CELESTIAL_LAST_COLUMN,
+  CELESTIAL_PICTURE_ROWS,
   CELESTIAL_VIEW_ROWS,
   CelestialPixelSet,
+  type CelestialSpanSink,
   type ZxCelestialPixel,
 } from "./zx_celestial_raster_pixels";
 import { _zxPackedCircleShapes, ZX_CIRCLE_FIRST_RADIUS, ZX_CIRCLE_LAST_RADIUS } from "./zx_circle_tables";
@@ -60,47 +62,69 @@ export function zxPlotCelestial(
   target: Uint8Array,
   colour: number,
 ): number {
-  if (radius >= ZX_CIRCLE_FIRST_RADIUS && radius < LARGE_RADIUS) {
-    // A circle the tables hold whole is only its spans: they go straight into the picture.
-    checkOptions(options);
-    const plot = spanPlot;
-    plot.target = target;
-    plot.colour = colour;
-    plot.changed = 0;
-    tableSpans(plot, x, y, radius, ringStyle, options.viewportHeight ?? 128);
-    plot.target = noTarget;
-    return plot.changed;
+  if (radius < ZX_CIRCLE_FIRST_RADIUS) return 0;
+  checkOptions(options);
+  if (ringStyle && radius >= LARGE_RADIUS) {
+    // A large ring is trimmed to one pixel a side where the table leaves gaps: that needs the set.
+    circle.clear();
+    ringInto(circle, walkedCap, x, y, radius, options.viewportHeight ?? 128);
+    return circle.plotInto(target, colour);
   }
-  circle.clear();
-  celestialInto(circle, walkedCap, x, y, radius, ringStyle, options);
-  return circle.plotInto(target, colour);
-}
-
-interface SpanSink {
-  addSpan(x0: number, x1: number, y: number): void;
+  // Discs and table rings are only spans, and a pixel two spans share changes once: straight into the picture.
+  const plot = spanPlot.start(target, colour);
+  if (ringStyle) tableSpans(plot, x, y, radius, true, options.viewportHeight ?? 128);
+  else discInto(plot, x, y, radius, options.viewportHeight ?? 128);
+  return plot.finish();
 }
 
 /** Spans written straight into a picture 256 columns wide, counting the pixels that change colour. */
-class SpanPlot implements SpanSink {
-  target: Uint8Array = new Uint8Array(0);
-  colour = 0;
-  changed = 0;
+class SpanPlot implements CelestialSpanSink {
+  private target: Uint8Array = noTarget;
+  private colour = 0;
+  private changed = 0;
+  /** Pixels drawn in each row, one drawn twice counted twice: only ever asked whether a row has none. */
+  private readonly rowPixels = new Uint16Array(CELESTIAL_PICTURE_ROWS);
+
+  start(target: Uint8Array, colour: number): this {
+    this.target = target;
+    this.colour = colour;
+    this.changed = 0;
+    this.rowPixels.fill(0);
+    return this;
+  }
+
+  /** The count of changed pixels; lets go of the picture. */
+  finish(): number {
+    this.target = noTarget;
+    return this.changed;
+  }
 
   addSpan(x0: number, x1: number, y: number): void {
-    if (y < 0 || y >= this.target.length >> 8) return;
+    if (y < 0 || y >= CELESTIAL_PICTURE_ROWS) return;
+    const from = Math.max(x0, 0);
+    const to = Math.min(x1, 255);
+    if (from > to) return;
+    this.rowPixels[y] += to - from + 1;
+    if (y >= this.target.length >> 8) return;
     const target = this.target;
     const colour = this.colour;
     const base = y << 8;
-    for (let x = Math.max(x0, 0); x <= Math.min(x1, 255); x++) {
+    let changed = 0;
+    for (let x = from; x <= to; x++) {
       if (target[base + x] === colour) continue;
       target[base + x] = colour;
-      this.changed++;
+      changed++;
     }
+    this.changed += changed;
+  }
+
+  rowCount(y: number): number {
+    return y >= 0 && y < CELESTIAL_PICTURE_ROWS ? this.rowPixels[y]! : 0;
   }
 }
 
-const spanPlot = new SpanPlot();
 const noTarget = new Uint8Array(0);
+const spanPlot = new SpanPlot();
 
 function checkOptions(options: ZxRasterCelestialOptions): void {
   checkRange("quadrant", options.quadrant ?? 3, 0, 3);
@@ -108,7 +132,7 @@ function checkOptions(options: ZxRasterCelestialOptions): void {
 }
 
 /** The table shape of radius r at (x, y), clipped to the window's columns and rows 0..viewportHeight - 1. */
-function tableSpans(sink: SpanSink, x: number, y: number, r: number, ringStyle: boolean, viewportHeight: number): void {
+function tableSpans(sink: CelestialSpanSink, x: number, y: number, r: number, ringStyle: boolean, viewportHeight: number): void {
   // Read from the packed bytes: row k of the entry is (inner, outer), one span when inner is 0, else two.
   const { bytes, starts } = _zxPackedCircleShapes(ringStyle);
   const at = starts[r]!;
@@ -126,7 +150,7 @@ function tableSpans(sink: SpanSink, x: number, y: number, r: number, ringStyle: 
   }
 }
 
-function clippedSpan(sink: SpanSink, start: number, end: number, row: number): void {
+function clippedSpan(sink: CelestialSpanSink, start: number, end: number, row: number): void {
   if (end > CELESTIAL_FIRST_COLUMN - 1 && start <= CELESTIAL_LAST_COLUMN) sink.addSpan(clampColumn(start), clampColumn(end), row);
 }
 
@@ -140,55 +164,66 @@ function celestialInto(
   ringStyle: boolean,
   options: ZxRasterCelestialOptions,
 ): void {
-  const viewportHeight = options.viewportHeight ?? 128;
   if (radius < ZX_CIRCLE_FIRST_RADIUS) return;
   checkOptions(options);
-
-  const r = Math.min(radius, ZX_CIRCLE_LAST_RADIUS);
-  const outsideHorizontally = x < CELESTIAL_FIRST_COLUMN || x > CELESTIAL_LAST_COLUMN;
-  const outsideVertically = y < 0 || y > CELESTIAL_VIEW_ROWS - 1;
-  const large = r >= LARGE_RADIUS;
-
-  if (large && ringStyle) {
-    if (outsideHorizontally && outsideVertically) return _cornerClippedSunArcInto(pixels, x, y, r);
-    if (outsideVertically) {
-      _verticalClippedSunArcInto(pixels, walkedCap, x, y, r);
-      if (pixels.size > 0) return;
-    } else if (outsideHorizontally) {
-      return _horizontallyClippedSunArcInto(pixels, x, y, r);
-    }
-  }
-  if (large && !ringStyle && outsideHorizontally) return _horizontallyClippedPlanetInto(pixels, x, y, r);
-
-  tableSpans(pixels, x, y, r, ringStyle, viewportHeight);
-
-  // Past the tables' reach the rows are completed from the exact root; the unclamped radius counts here.
-  if (radius >= LARGE_RADIUS) completeLargeCircle(pixels, x, y, radius, ringStyle, outsideHorizontally || outsideVertically);
+  if (!ringStyle) discInto(pixels, x, y, radius, options.viewportHeight ?? 128);
+  else if (radius < LARGE_RADIUS) tableSpans(pixels, x, y, radius, true, options.viewportHeight ?? 128);
+  else ringInto(pixels, walkedCap, x, y, radius, options.viewportHeight ?? 128);
 }
 
-function completeLargeCircle(
+const outsideHorizontally = (x: number) => x < CELESTIAL_FIRST_COLUMN || x > CELESTIAL_LAST_COLUMN;
+const outsideVertically = (y: number) => y < 0 || y > CELESTIAL_VIEW_ROWS - 1;
+
+/** A disc of any drawn radius; past the tables' reach the rows are completed from the exact root. */
+function discInto(sink: CelestialSpanSink, x: number, y: number, radius: number, viewportHeight: number): void {
+  const r = Math.min(radius, ZX_CIRCLE_LAST_RADIUS);
+  if (r >= LARGE_RADIUS && outsideHorizontally(x)) return _horizontallyClippedPlanetInto(sink, x, y, r);
+  tableSpans(sink, x, y, r, false, viewportHeight);
+  if (radius < LARGE_RADIUS) return;
+  // The unclamped radius counts here.
+  for (let g = 0; g < CELESTIAL_VIEW_ROWS; g++) {
+    if ((g - y) * (g - y) > radius * radius) continue;
+    const w = rootHalfWidth(radius, g - y);
+    if (sink.rowCount(g) === 0 && x + w > CELESTIAL_FIRST_COLUMN - 1 && x - w <= CELESTIAL_LAST_COLUMN) {
+      sink.addSpan(clampColumn(x - w), clampColumn(x + w), g);
+    }
+  }
+}
+
+/** A ring of radius 128 or more, into an empty set. */
+function ringInto(
   pixels: CelestialPixelSet,
+  walkedCap: CelestialPixelSet,
   x: number,
   y: number,
   radius: number,
-  ringStyle: boolean,
-  centreOutside: boolean,
+  viewportHeight: number,
 ): void {
-  for (let g = 0; g < CELESTIAL_VIEW_ROWS; g++) {
-    const h = radius * radius - (g - y) * (g - y);
-    if (h < 0) continue;
-    let w = zxIntegerSquareRoot(h);
-    if (w * w === h && g !== y) w -= 1;
-    const left = x - w;
-    const right = x + w;
-    if (ringStyle) {
-      if (centreOutside) pixels.keepOnly(g, left, right);
-      addLoneColumn(pixels, left, g);
-      addLoneColumn(pixels, right, g);
-    } else if (pixels.rowCount(g) === 0 && x + w > CELESTIAL_FIRST_COLUMN - 1 && x - w <= CELESTIAL_LAST_COLUMN) {
-      pixels.addSpan(clampColumn(left), clampColumn(right), g);
-    }
+  const r = Math.min(radius, ZX_CIRCLE_LAST_RADIUS);
+  if (outsideHorizontally(x) && outsideVertically(y)) return _cornerClippedSunArcInto(pixels, x, y, r);
+  if (outsideVertically(y)) {
+    _verticalClippedSunArcInto(pixels, walkedCap, x, y, r);
+    if (pixels.size > 0) return;
+  } else if (outsideHorizontally(x)) {
+    return _horizontallyClippedSunArcInto(pixels, x, y, r);
   }
+  tableSpans(pixels, x, y, r, true, viewportHeight);
+  // Past the tables' reach each row is trimmed to, or given, its two ends from the exact root of the unclamped radius.
+  const centreOutside = outsideHorizontally(x) || outsideVertically(y);
+  for (let g = 0; g < CELESTIAL_VIEW_ROWS; g++) {
+    if ((g - y) * (g - y) > radius * radius) continue;
+    const w = rootHalfWidth(radius, g - y);
+    if (centreOutside) pixels.keepOnly(g, x - w, x + w);
+    addLoneColumn(pixels, x - w, g);
+    addLoneColumn(pixels, x + w, g);
+  }
+}
+
+/** The half width dy rows from the centre (|dy| at most the radius), one less where the root is exact off the centre row. */
+function rootHalfWidth(radius: number, dy: number): number {
+  const h = radius * radius - dy * dy;
+  const w = zxIntegerSquareRoot(h);
+  return w * w === h && dy !== 0 ? w - 1 : w;
 }
 
 /** A ring's edge pixel, unless the row already has one in or beside that column. */

@@ -4,6 +4,7 @@ import {
   CELESTIAL_FIRST_COLUMN,
   CELESTIAL_LAST_COLUMN,
   CelestialPixelSet,
+  type CelestialSpanSink,
   type ZxCelestialPixel,
 } from "./zx_celestial_raster_pixels";
 
@@ -154,7 +155,7 @@ export function _zxHorizontallyClippedPlanet(x: number, y: number, r: number): r
   return pixels.sorted();
 }
 
-export function _horizontallyClippedPlanetInto(pixels: CelestialPixelSet, x: number, y: number, r: number): void {
+export function _horizontallyClippedPlanetInto(pixels: CelestialSpanSink, x: number, y: number, r: number): void {
   const widths = halfWidths;
   const count = halfWidthsInto(r, widths);
   for (let row = 0; row <= LAST_VIEW_ROW; row++) {

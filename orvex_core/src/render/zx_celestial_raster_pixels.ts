@@ -6,8 +6,19 @@ export const CELESTIAL_LAST_COLUMN = 247;
 /** Rows of the 3-D view. */
 export const CELESTIAL_VIEW_ROWS = 128;
 
+/** Rows of the whole picture, where the set and the plotted rows end. */
+export const CELESTIAL_PICTURE_ROWS = 192;
+
 const SET_COLUMNS = 256;
-const SET_ROWS = 192;
+const SET_ROWS = CELESTIAL_PICTURE_ROWS;
+
+/** Where the raster's spans go: the set below, or straight into a picture. */
+export interface CelestialSpanSink {
+  /** Columns x0..x1 of row y; columns off the picture are dropped. */
+  addSpan(x0: number, x1: number, y: number): void;
+  /** Zero exactly when row y has no pixel yet. */
+  rowCount(y: number): number;
+}
 
 export class ZxCelestialPixel {
   // Readonly rather than frozen: a sun disc is tens of thousands of these a frame.
@@ -33,7 +44,7 @@ export class ZxCelestialPixel {
  * The raster's working set: a column map for each row touched, emptied into row order. The columns touched
  * in each row are kept, so that reading, plotting and clearing skip the rest of the row.
  */
-export class CelestialPixelSet {
+export class CelestialPixelSet implements CelestialSpanSink {
   private readonly rows: (Uint8Array | undefined)[] = new Array(SET_ROWS);
   private readonly rowCounts = new Uint16Array(SET_ROWS);
   private readonly rowFirst = new Int16Array(SET_ROWS).fill(SET_COLUMNS);
@@ -123,7 +134,8 @@ export class CelestialPixelSet {
       if (this.rowCounts[y] === 0) continue;
       const row = this.rows[y]!;
       const base = y << 8;
-      for (let x = this.rowFirst[y]!; x <= this.rowLast[y]!; x++) {
+      const last = this.rowLast[y]!;
+      for (let x = this.rowFirst[y]!; x <= last; x++) {
         if (row[x] === 0) continue;
         if (target[base + x] !== colour) changed++;
         target[base + x] = colour;
