@@ -29,7 +29,7 @@ const LARGE_RADIUS = 128;
 
 const clampColumn = (x: number) => Math.min(Math.max(x, CELESTIAL_FIRST_COLUMN), CELESTIAL_LAST_COLUMN);
 
-// Every circle is collected here, one at a time and emptied before the next, so its row maps are made once.
+// The listed circles and the plotted large rings gather here, one at a time, so the row maps are made once.
 const circle = new CelestialPixelSet();
 const walkedCap = new CelestialPixelSet();
 

@@ -214,7 +214,8 @@ export function _verticalClippedSunArcInto(
   walkInto(walked, -w, below ? -1 : 1, below ? x + w : x - w, below ? LAST_VIEW_ROW : 0, dy, below ? -1 : 1, true);
   for (let row = 0; row <= LAST_VIEW_ROW; row++) {
     if (walked.rowCount(row) === 0) continue;
-    for (let px = 0; px < 256; px++) {
+    const last = walked.lastColumn(row);
+    for (let px = walked.firstColumn(row); px <= last; px++) {
       if (!walked.has(px, row)) continue;
       if (inColumns(px)) pixels.add(px, row);
       // Below the view the mirror is 2x - px - 1, a column left of the true reflection; the game draws it so.

@@ -97,13 +97,25 @@ export class CelestialPixelSet implements CelestialSpanSink {
   keepOnly(y: number, left: number, right: number): void {
     const row = this.rows[y];
     if (row === undefined || this.rowCounts[y] === 0) return;
-    for (let x = this.rowFirst[y]!; x <= this.rowLast[y]!; x++) {
-      if (row[x] !== 0 && x !== left && x !== right) {
-        row[x] = 0;
-        this.rowCounts[y]!--;
-        this.total--;
-      }
-    }
+    const keepLeft = this.has(left, y);
+    const keepRight = right !== left && this.has(right, y);
+    row.fill(0, this.rowFirst[y]!, this.rowLast[y]! + 1);
+    this.rowFirst[y] = SET_COLUMNS;
+    this.rowLast[y] = -1;
+    this.total -= this.rowCounts[y]!;
+    this.rowCounts[y] = 0;
+    // The kept pair bounds the row again, so reading and plotting it skip the cleared stretch.
+    if (keepLeft) this.add(left, y);
+    if (keepRight) this.add(right, y);
+  }
+
+  /** Row y's pixels all lie in columns firstColumn(y)..lastColumn(y); an untouched row has first past last. */
+  firstColumn(y: number): number {
+    return y >= 0 && y < SET_ROWS ? this.rowFirst[y]! : SET_COLUMNS;
+  }
+
+  lastColumn(y: number): number {
+    return y >= 0 && y < SET_ROWS ? this.rowLast[y]! : -1;
   }
 
   get size(): number {
