@@ -1,3 +1,5 @@
+// The line and circle routines as their list forms return them (what tools and tests read), beside the walk
+// the game uses every frame.
 import { zxRasterCelestial } from "../orvex_core/src/render/zx_celestial_raster";
 import { zxRasterProjectedLine, zxWalkProjectedLine } from "../orvex_core/src/render/zx_line";
 import { ZxScreenProjection } from "../orvex_core/src/render/zx_line_projection";
@@ -27,7 +29,7 @@ function edgeBatch(): [ZxScreenProjection, ZxScreenProjection][] {
 
 export const cases: BenchCase[] = [
   {
-    name: "200 wireframe edges",
+    name: "pixel list: 200 wireframe edges",
     setup: () => {
       const edges = edgeBatch();
       return () => {
@@ -37,7 +39,7 @@ export const cases: BenchCase[] = [
   },
   {
     // The flight view's path: every edge of a frame walked into one list that is kept from frame to frame.
-    name: "200 wireframe edges walked into a reused list",
+    name: "walk 200 wireframe edges into a reused list",
     setup: () => {
       const edges = edgeBatch();
       const walked = new ZxLinePoints();
@@ -48,19 +50,19 @@ export const cases: BenchCase[] = [
     },
   },
   {
-    name: "sun disc, radius 60",
+    name: "pixel list: sun disc, radius 60",
     setup: () => () => {
       zxRasterCelestial(150, 50, 60, false);
     },
   },
   {
-    name: "sun disc filling the view, radius 200",
+    name: "pixel list: sun disc filling the view, radius 200",
     setup: () => () => {
       zxRasterCelestial(128, 64, 200, false);
     },
   },
   {
-    name: "planet ring, radius 150, clipped below",
+    name: "pixel list: planet ring, radius 150, clipped below",
     setup: () => () => {
       zxRasterCelestial(128, 190, 138, true);
     },

@@ -41,8 +41,15 @@ async function sampledBytesOf(work: () => void, runs: number): Promise<number> {
 // Starting and stopping the profiler allocates a little of its own, counted once and taken off every figure.
 const profilerBytes = await sampledBytesOf(() => {}, 1);
 
+// A profile of too many samples never comes back, so a case that allocates much is profiled over fewer runs.
+const sampledBytesLimit = 50_000_000;
+
 async function bytesPerRun(work: () => void, runs: number): Promise<number> {
-  return Math.max(0, (await sampledBytesOf(work, runs)) - profilerBytes) / runs;
+  const trial = Math.min(runs, 20);
+  const estimate = Math.max(0, (await sampledBytesOf(work, trial)) - profilerBytes) / trial;
+  const profiled = Math.max(trial, Math.min(runs, Math.floor(sampledBytesLimit / Math.max(estimate, 1))));
+  if (profiled === trial) return estimate;
+  return Math.max(0, (await sampledBytesOf(work, profiled)) - profilerBytes) / profiled;
 }
 
 for (const file of files) {
