@@ -29,8 +29,8 @@ export const cases: BenchCase[] = [
       return () => {
         // Put every object back first, or they would soon leave and only the range test would be timed.
         for (let i = 0; i < ships.length; i++) ships[i]!.position.setCoordinates(1000 * i - 3000, 500 * i, 8000 + 700 * i);
-        for (const body of bodies) body.applyPlayerFrame(3, -5, 12);
-        for (const s of ships) zxMoveShipRelativeToPlayer(s, 3, -5, 12);
+        for (let i = 0; i < bodies.length; i++) bodies[i]!.applyPlayerFrame(3, -5, 12);
+        for (let i = 0; i < ships.length; i++) zxMoveShipRelativeToPlayer(ships[i]!, 3, -5, 12);
       };
     },
   },
