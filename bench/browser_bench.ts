@@ -1,42 +1,25 @@
 // The browser half of the benchmarks: the flight frame timed in the system Chromium, and the production build's
 // size and its time to the first title frame. Without a Chromium it says so and gives no figure.
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
-import { createServer } from "node:http";
-import { readFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
-import { extname, join, normalize, resolve, sep } from "node:path";
+import { extname, join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { build, type InlineConfig } from "vite";
 import type { Page } from "playwright-core";
-import { chromiumPath, launchBrowser } from "../e2e/browser";
-
-const contentTypes: Record<string, string> = { ".js": "text/javascript", ".css": "text/css", ".html": "text/html" };
+import { chromiumPath, launchBrowser, serveDist } from "../e2e/browser";
 
 /** Builds a site into a fresh directory, serves it on localhost and hands a fresh Chromium page to `visit`. */
 async function withBuiltSite<T>(config: InlineConfig, visit: (page: Page, url: string, outDir: string) => Promise<T>): Promise<T> {
   const outDir = mkdtempSync(join(tmpdir(), "orvex-bench-"));
   try {
     await build({ ...config, logLevel: "silent", build: { ...config.build, outDir, emptyOutDir: true } });
-    const server = createServer(async (request, response) => {
-      const path = new URL(request.url ?? "/", "http://localhost").pathname;
-      const file = normalize(join(outDir, path.endsWith("/") ? path + "index.html" : path));
-      if (!file.startsWith(outDir + sep)) return void response.writeHead(403).end();
-      try {
-        const body = await readFile(file);
-        response.writeHead(200, { "content-type": contentTypes[extname(file)] ?? "application/octet-stream" }).end(body);
-      } catch {
-        response.writeHead(404).end();
-      }
-    });
-    await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
-    const address = server.address();
-    if (address === null || typeof address === "string") throw new Error("bench server has no port");
+    const site = await serveDist(outDir);
     const browser = await launchBrowser();
     try {
-      return await visit(await browser.newPage(), `http://127.0.0.1:${address.port}/`, outDir);
+      return await visit(await browser.newPage(), site.url, outDir);
     } finally {
       await browser.close();
-      server.close();
+      await site.close();
     }
   } finally {
     rmSync(outDir, { recursive: true, force: true });

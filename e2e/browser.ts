@@ -41,12 +41,12 @@ if (!chromiumPath) {
   console.log("Browser tests skipped: no Chromium on PATH or in CHROMIUM_PATH.");
 }
 
-/** Serves dist/ until closed; paths never leave the build directory. */
-export async function serveDist(): Promise<{ url: string; close: () => Promise<void> }> {
+/** Serves a built site (dist/ unless told otherwise) until closed; paths never leave that directory. */
+export async function serveDist(root = distRoot): Promise<{ url: string; close: () => Promise<void> }> {
   const server: Server = createServer(async (request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? "/", "http://localhost").pathname);
-    let file = normalize(join(distRoot, path));
-    if (file !== distRoot && !file.startsWith(distRoot + sep)) {
+    let file = normalize(join(root, path));
+    if (file !== root && !file.startsWith(root + sep)) {
       response.writeHead(403).end();
       return;
     }
