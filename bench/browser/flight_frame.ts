@@ -2,7 +2,7 @@
 // onto the picture canvas, placed as the game places it in a 768 x 576 area, timed over many frames. The result is left on the window for the bench runner to read.
 import { ConsolePage } from "../../orvex_core/src/screens/console_page";
 import { zxInitialPainterInputs } from "../../orvex_core/src/screens/page_picture";
-import { OrvexPainter, pictureTransform } from "../../orvex/src/painter";
+import { OrvexPainter, picturePlacement, pictureTransform } from "../../orvex/src/painter";
 import { crowdedFlightFrame } from "../flight_scene";
 
 declare global {
@@ -15,7 +15,7 @@ const canvas = document.getElementById("screen") as HTMLCanvasElement;
 const context = canvas.getContext("2d")!;
 const inputs = zxInitialPainterInputs(ConsolePage.flight, "HOLBARD");
 const frame = crowdedFlightFrame();
-canvas.style.transform = pictureTransform({ width: 768, height: 576 }, 1);
+canvas.style.transform = pictureTransform(picturePlacement({ width: 768, height: 576 }, 1));
 
 function run(frames: number): number {
   const started = performance.now();

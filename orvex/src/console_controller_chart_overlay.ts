@@ -1,15 +1,8 @@
 // The chart cursor: a small canvas of 16 x 16 chart pixels laid over the picture, repainted on its own as it
 // blinks and moves, so the chart underneath is not redrawn for it.
-import {
-  ConsolePage,
-  isChartPage,
-  zxChartCursorPixel,
-  ZxChartCursorPainter,
-  zxLogicalPixelOrigin,
-  zxLogicalPixelScale,
-  type ZxDisplaySize,
-} from "../../orvex_core/src/index";
+import { ConsolePage, isChartPage, zxChartCursorPixel, ZxChartCursorPainter } from "../../orvex_core/src/index";
 import type { OrvexConsole } from "./console_controller";
+import type { PicturePlacement } from "./painter";
 
 /** The cursor painter for the console's state now, or none off the chart pages. */
 export function chartCursorPainterOf(console_: OrvexConsole): ZxChartCursorPainter | undefined {
@@ -31,11 +24,11 @@ export function chartCursorPainterOf(console_: OrvexConsole): ZxChartCursorPaint
 export class ChartCursorOverlay {
   private readonly canvas: HTMLCanvasElement;
   private painter: ZxChartCursorPainter | undefined;
-  private placement = "";
+  private shownAt = "";
 
   constructor(
     pictureArea: HTMLElement,
-    private readonly window_: Window = window,
+    window_: Window = window,
   ) {
     const canvas = window_.document.createElement("canvas");
     canvas.id = "chart-cursor";
@@ -52,25 +45,23 @@ export class ChartCursorOverlay {
   }
 
   /**
-   * Places the square over the cursor's chart pixel of the picture in an area of `size`, and repaints it when
-   * what it shows has changed.
+   * Places the square over the cursor's chart pixel of the picture where `placement` puts it, and repaints it
+   * when what it shows has changed.
    */
-  render(console_: OrvexConsole, size: ZxDisplaySize, resized: boolean): void {
+  render(console_: OrvexConsole, placement: PicturePlacement, resized: boolean): void {
     const painter = chartCursorPainterOf(console_);
     if (!painter) {
       this.canvas.hidden = true;
       this.painter = undefined;
       return;
     }
-    const ratio = this.window_.devicePixelRatio || 1;
-    const scale = zxLogicalPixelScale(size, ratio);
-    const origin = zxLogicalPixelOrigin(size, scale, ratio);
+    const { devicePixelRatio: ratio, scale, origin } = placement;
     const [px, py] = zxChartCursorPixel(painter.galactic, painter.cursorX, painter.cursorY, painter.currentX, painter.currentY);
     const side = 16 * scale;
-    const placement = `${px},${py},${side},${ratio},${origin.x},${origin.y}`;
-    const moved = placement !== this.placement;
+    const where = `${px},${py},${side},${ratio},${origin.x},${origin.y}`;
+    const moved = where !== this.shownAt;
     if (moved) {
-      this.placement = placement;
+      this.shownAt = where;
       const canvas = this.canvas;
       canvas.width = Math.max(1, Math.round(side * ratio));
       canvas.height = canvas.width;

@@ -2,13 +2,13 @@
 //
 // Rebuilds are asked for by the console and the app and run once per animation frame. The picture is redrawn
 // only when the painter says so; the buttons are rebuilt only when what they show has changed.
-import type { OrvexGame, ZxDisplaySize, ZxPageGame } from "../../orvex_core/src/index";
+import type { OrvexGame, ZxPageGame } from "../../orvex_core/src/index";
 import type { OrvexConsole } from "./console_controller";
 import { commandBarOf, holdBarControl, tapBarButton } from "./command_bar";
 import { CommandBarView } from "./command_bar_dom";
 import { ChartCursorOverlay } from "./console_controller_chart_overlay";
 import { attachDockedFields } from "./docked_input_dom";
-import { OrvexPainter, pictureTransform } from "./painter";
+import { OrvexPainter, picturePlacement, pictureTransform, type PicturePlacement } from "./painter";
 import { localizedSubtitle, type ShellStrings } from "./shell_strings";
 
 export interface ConsoleButton {
@@ -39,7 +39,7 @@ export interface ConsoleViewElements {
 export class ConsoleView {
   private painter: OrvexPainter | undefined;
   private layoutKey = "";
-  private areaSize: ZxDisplaySize = { width: 256, height: 192 };
+  private placement: PicturePlacement = picturePlacement({ width: 256, height: 192 }, 1);
   private frameRequested = false;
   private readonly context: CanvasRenderingContext2D;
   private readonly chartCursor: ChartCursorOverlay;
@@ -85,7 +85,7 @@ export class ConsoleView {
     const painter = new OrvexPainter(pageGameOf(this.console_.game), this.console_.painterInputs(), this.window_.devicePixelRatio || 1);
     if (resized || this.painter === undefined || painter.shouldRepaint(this.painter)) painter.paint(this.context);
     this.painter = painter;
-    this.chartCursor.render(this.console_, this.areaSize, resized);
+    this.chartCursor.render(this.console_, this.placement, resized);
   }
 
   /** The picture is placed by whole device pixels inside the area left by the subtitle and the buttons. */
@@ -96,8 +96,8 @@ export class ConsoleView {
     const key = `${size.width}x${size.height}@${ratio}`;
     if (key === this.layoutKey) return false;
     this.layoutKey = key;
-    this.areaSize = size;
-    this.elements.canvas.style.transform = pictureTransform(size, ratio);
+    this.placement = picturePlacement(size, ratio);
+    this.elements.canvas.style.transform = pictureTransform(this.placement);
     return true;
   }
 

@@ -11,15 +11,28 @@ import {
   OrvexFramebuffer,
   type OrvexPainterInputs,
   type OrvexPainterState,
+  type ZxDisplayOrigin,
   type ZxDisplaySize,
   type ZxPageGame,
 } from "../../orvex_core/src/index";
 
-/** Where the picture sits in an area of `size`: the display mapping as a CSS transform of the 256 x 192 canvas. */
-export function pictureTransform(size: ZxDisplaySize, devicePixelRatio: number): string {
+/** Where the picture sits in its area: the display mapping for the area's size, worked out once per layout. */
+export interface PicturePlacement {
+  readonly devicePixelRatio: number;
+  /** Logical pixels per picture pixel. */
+  readonly scale: number;
+  /** The picture's top-left corner in the area, in logical pixels. */
+  readonly origin: ZxDisplayOrigin;
+}
+
+export function picturePlacement(size: ZxDisplaySize, devicePixelRatio: number): PicturePlacement {
   const scale = zxLogicalPixelScale(size, devicePixelRatio);
-  const origin = zxLogicalPixelOrigin(size, scale, devicePixelRatio);
-  return `translate(${origin.x}px, ${origin.y}px) scale(${scale})`;
+  return Object.freeze({ devicePixelRatio, scale, origin: zxLogicalPixelOrigin(size, scale, devicePixelRatio) });
+}
+
+/** The CSS transform that lays the 256 x 192 canvas, anchored at the area's corner, over the picture's place. */
+export function pictureTransform(placement: PicturePlacement): string {
+  return `translate(${placement.origin.x}px, ${placement.origin.y}px) scale(${placement.scale})`;
 }
 
 // The flight page is drawn afresh every frame; it is drawn over this one framebuffer each time.
