@@ -5,7 +5,7 @@ import { SoundEvent } from "../game/game_types";
 import { findGeneratorState, gameInFlight, setGenerator, stateAfterDraws } from "./combat_fixture";
 import { shipBlueprints } from "./ship_blueprint";
 import { SpaceMissile, SpaceShip } from "./space_ship";
-import { setMissileSteeringCommands, tickShipTactics } from "./ship_tactics";
+import { setMissileSteeringCommands, tickShipTactics } from "../game/combat/ship_tactics";
 
 function ship(id: string, x: number, y: number, z: number, options: ConstructorParameters<typeof SpaceShip>[4] = {}): SpaceShip {
   return new SpaceShip(shipBlueprints[id]!, x, y, z, options);

@@ -8,15 +8,12 @@ import { findGeneratorState, gameInFlight, setGenerator, stateAfterDraws } from 
 import { shipBlueprintList, shipBlueprints } from "./ship_blueprint";
 import { SpaceMissile, SpaceShip } from "./space_ship";
 import {
-  spawnEncounterIfNeeded,
-  spawnEncounterType,
-  spawnShip,
-  stepEncounterGate,
   zxEncounterActiveCount,
   zxFighterType,
   zxLoneShipType,
   zxSpawnCoordinates,
 } from "./zx_encounters";
+import { spawnEncounterIfNeeded, spawnEncounterType, spawnShip, stepEncounterGate } from "../game/combat/encounters";
 
 /** A system of the first galaxy with the given government. */
 function systemWithGovernment(government: number): number {

@@ -5,7 +5,8 @@ import { SoundEvent } from "../game/game_types";
 import { gameInFlight } from "./combat_fixture";
 import { shipBlueprints } from "./ship_blueprint";
 import { SpaceMissile, SpaceShip } from "./space_ship";
-import { tickEnemyMissile, zxEnemyMissileReachedPlayer } from "./zx_enemy_missile";
+import { zxEnemyMissileReachedPlayer } from "./zx_enemy_missile";
+import { tickEnemyMissile } from "../game/combat/enemy_missile";
 
 function enemyMissile(x: number, y: number, z: number, attitude = ZxAttitude.orvexInitial()): SpaceMissile {
   return new SpaceMissile(new SpaceShip(shipBlueprints["missile"]!, x, y, z, { tacticsState: 0, runtimeFlags: 1, universeSlot: 0, attitude }));

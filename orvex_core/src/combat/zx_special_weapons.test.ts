@@ -3,7 +3,8 @@ import { GameMode, SoundEvent } from "../game/game_types";
 import { flyingGame, placeShip } from "./combat_test_fixture";
 import { SpaceMissile, SpaceShip } from "./space_ship";
 import { shipBlueprints } from "./ship_blueprint";
-import { stepEcm, zxEnergyBombFlashAttribute } from "./zx_special_weapons";
+import { zxEnergyBombFlashAttribute } from "./zx_special_weapons";
+import { stepEcm } from "../game/combat/special_weapons";
 
 describe("ECM", () => {
   it.each([

@@ -1,67 +1,11 @@
 // The ECM, the one-shot energy bomb with its flash, and the cloaking device.
 import { checkRange } from "../errors";
-import { ecmDuration } from "./ship_tactics";
-import { runtimeStationLike } from "./space_ship";
-import { GameMode, SoundEvent } from "../game/game_types";
-import type { OrvexGame } from "../game/orvex_game";
-
 /** Frames the bomb's flash freezes the game for. */
 export const energyBombFlashFrames = 48;
-/** Thargoids shrug the bomb off; they are the only ships this fast. */
-const thargoidMaxSpeed = 39;
-
-export function activateEcm(game: OrvexGame): boolean {
-  if (game.mode !== GameMode.flight || !game.commander.ecm || game.ecmTimer !== 0) return false;
-  game.ecmTimer = ecmDuration;
-  game.soundEvents.push(SoundEvent.ecm);
-  return true;
-}
-
-/** One frame of the ECM: it runs down, and every frame it still runs costs a unit of energy. */
-export function stepEcm(game: OrvexGame): void {
-  if (game.ecmTimer <= 0) return;
-  game.ecmTimer -= 1;
-  if (game.ecmTimer > 0) game.pendingEnergyDrain = (game.pendingEnergyDrain + 1) & 0xff;
-}
-
-export function detonateEnergyBomb(game: OrvexGame): boolean {
-  if (game.mode !== GameMode.flight || !game.commander.energyBomb || game.energyBombFrame !== undefined) return false;
-  game.commander.energyBomb = false;
-  game.energyBombFrame = 0;
-  game.energyBombCloaked = game.cloakActive;
-  game.energyBombInSupernova = game.commander.supernovaActive;
-  game.soundEvents.push(SoundEvent.energyBomb);
-  return true;
-}
-
-/** After the flash: every ship but stations and Thargoids dies silently, and every missile in flight explodes. */
-export function resolveEnergyBomb(game: OrvexGame): void {
-  for (const ship of [...game.ships]) {
-    if (ship.runtimeFlags & runtimeStationLike || ship.blueprint.maxSpeed === thargoidMaxSpeed) continue;
-    game._destroyShip(ship, { playSound: false });
-  }
-  for (const missile of [...game.playerMissiles, ...game.enemyMissiles]) {
-    if (missile.ship.destructionState === 0) missile.ship.destructionState = 1;
-  }
-  game.missileArmed = false;
-  game.missileTarget = undefined;
-}
 
 /** The attribute the view flashes with on frame 0..47 of the bomb. */
 export function zxEnergyBombFlashAttribute(frame: number, cloaked: boolean, inSupernova: boolean): number {
   checkRange("frame", frame, 0, energyBombFlashFrames - 1);
   const attribute = frame % 2 === 0 ? 40 : cloaked ? 15 : 7;
   return inSupernova ? attribute & 58 : attribute;
-}
-
-export function energyBombFlashAttribute(game: OrvexGame): number | undefined {
-  const frame = game.energyBombFrame;
-  if (frame === undefined) return undefined;
-  return zxEnergyBombFlashAttribute(frame, game.energyBombCloaked, game.energyBombInSupernova);
-}
-
-export function toggleCloakingDevice(game: OrvexGame): boolean {
-  if (game.mode !== GameMode.flight || !game.commander.cloakingDevice) return false;
-  game.cloakActive = !game.cloakActive;
-  return true;
 }

@@ -5,7 +5,8 @@ import { ZxConsoleMessage } from "../game/zx_console";
 import { gameInFlight, scriptedBytes, setGenerator, stateAfterDraws } from "./combat_fixture";
 import { shipBlueprintList, shipBlueprints } from "./ship_blueprint";
 import { SpaceShip } from "./space_ship";
-import { spawnTacticsDispatch, zxTacticsChildSetup, zxTacticsDispatchSelection } from "./zx_tactics_dispatch";
+import { zxTacticsChildSetup, zxTacticsDispatchSelection } from "./zx_tactics_dispatch";
+import { spawnTacticsDispatch } from "../game/combat/tactics_dispatch";
 
 describe("zxTacticsDispatchSelection", () => {
   it.each([

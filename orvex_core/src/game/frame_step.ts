@@ -8,9 +8,10 @@ import type { OrvexGame } from "./orvex_game";
 import { stepHyperspaceCountdown } from "./hyperspace";
 import { completeUniverseRendererFrame } from "../render/zx_renderer_frame";
 import { coriolisRadius } from "../combat/zx_player_laser";
-import { testShipContact, zxObjectContactReached } from "../combat/zx_contact";
-import { checkMissileTargetAlive, tickUnslottedPlayerMissiles } from "../combat/zx_player_missile";
-import { stepEcm } from "../combat/zx_special_weapons";
+import { zxObjectContactReached } from "../combat/zx_contact";
+import { testShipContact } from "./combat/contact";
+import { checkMissileTargetAlive, tickUnslottedPlayerMissiles } from "./combat/player_missile";
+import { stepEcm } from "./combat/special_weapons";
 
 export const energyBombFrames = 48;
 export const gameOverTextFrames = 30;

@@ -12,32 +12,21 @@ import type { SpaceMissile, SpaceShip } from "../combat/space_ship";
 import { Galaxy } from "../galaxy/galaxy";
 import { isLiveTarget, scannerPositions, universeBodiesInSlotOrder } from "../combat/universe_slots";
 import { frameStep } from "./frame_step";
-import { fireLaser, sightTarget, stepPlayerLaser } from "../combat/zx_player_laser";
-import { armMissile, fireMissile, missileStatus, tickPlayerMissile, unarmMissile, updateMissileLock } from "../combat/zx_player_missile";
+import { fireLaser, sightTarget, stepPlayerLaser } from "./combat/player_laser";
+import { armMissile, fireMissile, missileStatus, tickPlayerMissile, unarmMissile, updateMissileLock } from "./combat/player_missile";
+import { activateEcm, detonateEnergyBomb, energyBombFlashAttribute, resolveEnergyBomb, toggleCloakingDevice } from "./combat/special_weapons";
 import {
-  activateEcm,
-  detonateEnergyBomb,
-  energyBombFlashAttribute,
-  resolveEnergyBomb,
-  toggleCloakingDevice,
-} from "../combat/zx_special_weapons";
-import {
-  awardDestroyedObject,
-  destroyShip,
-  finalizeDestroyedShip,
-  launchDestructionLoot,
-  prepareExplosionFrame,
-  spawnCopiedDebris,
   type DestroyShipOptions,
-} from "../combat/zx_destruction";
-import { checkDockingContact, contactShip, resolveStationContact } from "../combat/zx_contact";
-import { updateDeathUniverseFrame, useEscapePod } from "../combat/zx_escape_pod";
+} from "./combat/destruction";
+import { awardDestroyedObject, destroyShip, finalizeDestroyedShip, launchDestructionLoot, prepareExplosionFrame, spawnCopiedDebris } from "./combat/destruction";
+import { checkDockingContact, contactShip, resolveStationContact } from "./combat/contact";
+import { updateDeathUniverseFrame, useEscapePod } from "./combat/escape_pod";
 import type { ShipBlueprint } from "../combat/ship_blueprint";
-import { setMissileSteeringCommands, tickShipTactics } from "../combat/ship_tactics";
+import { setMissileSteeringCommands, tickShipTactics } from "./combat/ship_tactics";
 import { setShipSteeringCommands, type ZxSteeringResult } from "../combat/zx_steering";
-import { spawnTacticsDispatch } from "../combat/zx_tactics_dispatch";
-import { tickEnemyMissile } from "../combat/zx_enemy_missile";
-import { spawnEncounterIfNeeded, spawnEncounterType, spawnShip, stepEncounterGate } from "../combat/zx_encounters";
+import { spawnTacticsDispatch } from "./combat/tactics_dispatch";
+import { tickEnemyMissile } from "./combat/enemy_missile";
+import { spawnEncounterIfNeeded, spawnEncounterType, spawnShip, stepEncounterGate } from "./combat/encounters";
 import type { StarSystem } from "../galaxy/system";
 import {
   beginGalacticHyperspace,

@@ -1,16 +1,16 @@
 // A ship's death in three stages (explosion started, projected, removed), the debris a laser kill leaves, and
 // the bounty and score it pays.
-import { shipBlueprintList, shipBlueprints, type ShipBlueprint } from "./ship_blueprint";
-import { runtimeDebrisFlags, SpaceShip } from "./space_ship";
-import { assignUniverseSlots, reusableUniverseObjects, universeSlotCount } from "./universe_slots";
-import { destructionCodeAlloys, destructionCodeBoulders, destructionCodeCanister, shipRadius } from "./zx_player_laser";
-import { maxCredits } from "../game/trading";
-import { zxProjectExplosion } from "../render/zx_explosion";
-import type { ZxView } from "../render/zx_projection_arith";
-import { SoundEvent } from "../game/game_types";
-import { Missions } from "../game/missions";
-import type { OrvexGame } from "../game/orvex_game";
-import { ZxConsoleMessage } from "../game/zx_console";
+import { shipBlueprintList, shipBlueprints, type ShipBlueprint } from "../../combat/ship_blueprint";
+import { runtimeDebrisFlags, SpaceShip } from "../../combat/space_ship";
+import { assignUniverseSlots, reusableUniverseObjects, universeSlotCount } from "../../combat/universe_slots";
+import { destructionCodeAlloys, destructionCodeBoulders, destructionCodeCanister, shipRadius } from "../../combat/zx_player_laser";
+import { maxCredits } from "../trading";
+import { zxProjectExplosion } from "../../render/zx_explosion";
+import type { ZxView } from "../../render/zx_projection_arith";
+import { SoundEvent } from "../game_types";
+import { Missions } from "../missions";
+import type { OrvexGame } from "../orvex_game";
+import { ZxConsoleMessage } from "../zx_console";
 
 export interface DestroyShipOptions {
   readonly destructionDispatchCode?: number;
@@ -19,8 +19,10 @@ export interface DestroyShipOptions {
 }
 
 const scoreMask = 0xffffff;
+
 /** Destroying a police ship sets this bit of the legal status: the commander is a fugitive. */
 const fugitiveBit = 64;
+
 const invasionCompleteBit = 8;
 
 interface DebrisPiece {

@@ -1,24 +1,19 @@
 // The game's half of a ship's tactics step: it feeds the pure decisions from the ship and the game, and
 // writes back energy, launches, the ECM, the turn and thrust commands and the laser's hits on the player.
-import { zxForward } from "../flight/zx_attitude";
-import { zxZ } from "../flight/zx_position";
-import { SoundEvent } from "../game/game_types";
-import type { OrvexGame } from "../game/orvex_game";
-import type { SpaceShip } from "./space_ship";
-import { setShipSteeringCommands, zxSteerTowards } from "./zx_steering";
-import {
-  zxCombatDecision,
-  ZxDamageBand,
-  zxDamageBand,
-  zxRegeneratedShipEnergy,
-  zxShipLaunchCode,
-  zxStationLaunchDecision,
-} from "./zx_tactics";
-import { dispatchCargo, dispatchEscapePod, spawnTacticsDispatch } from "./zx_tactics_dispatch";
+import { zxForward } from "../../flight/zx_attitude";
+import { zxZ } from "../../flight/zx_position";
+import { SoundEvent } from "../game_types";
+import type { OrvexGame } from "../orvex_game";
+import type { SpaceShip } from "../../combat/space_ship";
+import { setShipSteeringCommands, zxSteerTowards } from "../../combat/zx_steering";
+import { zxCombatDecision, ZxDamageBand, zxDamageBand, zxRegeneratedShipEnergy, zxShipLaunchCode, zxStationLaunchDecision } from "../../combat/zx_tactics";
+import { dispatchCargo, dispatchEscapePod } from "../../combat/zx_tactics_dispatch";
+import { spawnTacticsDispatch } from "./tactics_dispatch";
 
 /** Points of shield damage from one NPC laser hit. */
 export const npcLaserDamage = 7;
 export const ecmDuration = 10;
+
 const experiencedScore = 65536;
 
 /** One tactics step; the slot value is 7 - slot for ships and 8 for the station. */

@@ -1,0 +1,26 @@
+import { explodeUnderEcm, moveMissileOrRemove, removeMissile, stepMissileExplosion } from "../../combat/missile_flight";
+import { SoundEvent } from "../game_types";
+import type { OrvexGame } from "../orvex_game";
+import { completeUniverseRendererFrame } from "../../render/zx_renderer_frame";
+import type { SpaceMissile } from "../../combat/space_ship";
+import { enemyMissileDamage, zxEnemyMissileReachedPlayer } from "../../combat/zx_enemy_missile";
+
+export function tickEnemyMissile(game: OrvexGame, missile: SpaceMissile): void {
+  const ship = missile.ship;
+  if (stepMissileExplosion(game, game.enemyMissiles, missile)) return;
+  if (game.ecmTimer !== 0) {
+    explodeUnderEcm(game, game.enemyMissiles, missile);
+    return;
+  }
+  game._setMissileSteeringCommands(ship, ship.position.steeringTargetWords({ towardPlayer: true }));
+  if (!moveMissileOrRemove(game, game.enemyMissiles, missile)) return;
+  if (zxEnemyMissileReachedPlayer(ship.position.byteView)) {
+    removeMissile(game.enemyMissiles, missile);
+    game._breakTargetLinks(ship);
+    if (ship.z < 0) game._takeAftDamage(enemyMissileDamage);
+    else game._takeFrontDamage(enemyMissileDamage);
+    game.soundEvents.push(SoundEvent.explosion);
+    return;
+  }
+  completeUniverseRendererFrame(game, ship);
+}

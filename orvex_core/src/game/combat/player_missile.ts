@@ -1,0 +1,123 @@
+import { shipBlueprints } from "../../combat/ship_blueprint";
+import { runtimeMissile, SpaceMissile, SpaceShip } from "../../combat/space_ship";
+import { assignUniverseSlots, overflowMissileSlot, zxFirstFreeReusableSlot } from "../../combat/universe_slots";
+import { sightTarget } from "./player_laser";
+import { ZxAttitude } from "../../flight/zx_attitude";
+import { explodeUnderEcm, moveMissileOrRemove, removeMissile, stepMissileExplosion } from "../../combat/missile_flight";
+import { completeUniverseRendererFrame } from "../../render/zx_renderer_frame";
+import { GameMode, SoundEvent } from "../game_types";
+import type { OrvexGame } from "../orvex_game";
+import { ZxConsoleMessage } from "../zx_console";
+import { zxMissileTargetWords, zxMissileTargetReached } from "../../combat/zx_player_missile";
+
+/** The missile leaves the rack below and ahead of the cockpit, flying straight ahead. */
+const launchPoint = [0, -41, 106] as const;
+
+const launchAttitudeWords = [0, 0, 32767, 0, 32767, 0, 32767, 0, 0] as const;
+
+/** The player missile's tactics state when it is aimed at the station. */
+const stationTargetTactics = 8;
+
+export function armMissile(game: OrvexGame): boolean {
+  if (game.mode !== GameMode.flight || game.commander.missiles <= 0) return false;
+  game.missileArmed = true;
+  game.missileTarget = undefined;
+  return true;
+}
+
+export function unarmMissile(game: OrvexGame): void {
+  game.missileArmed = false;
+  game.missileTarget = undefined;
+}
+
+/** 2 locked, 1 armed without a target, 0 not armed. */
+export function missileStatus(game: OrvexGame): number {
+  if (game.missileTarget !== undefined) return 2;
+  return game.missileArmed ? 1 : 0;
+}
+
+export function updateMissileLock(game: OrvexGame): void {
+  if (game.mode !== GameMode.flight || !game.missileArmed || game.missileTarget !== undefined) return;
+  assignUniverseSlots(game);
+  game.missileTarget = sightTarget(game, { requireTargetable: true });
+}
+
+function usedSlots(game: OrvexGame): (number | undefined)[] {
+  return [
+    ...game.ships.map((ship) => ship.universeSlot),
+    ...game.enemyMissiles.map((missile) => missile.ship.universeSlot),
+    ...game.playerMissiles.map((missile) => missile.ship.universeSlot),
+  ];
+}
+
+export function fireMissile(game: OrvexGame): boolean {
+  const target = game.missileTarget;
+  if (game.mode !== GameMode.flight || target === undefined || !game._isLiveTarget(target)) return false;
+  let slot: number | undefined = overflowMissileSlot;
+  if (game.playerMissiles.some((missile) => missile.ship.universeSlot === overflowMissileSlot)) {
+    assignUniverseSlots(game);
+    slot = zxFirstFreeReusableSlot(usedSlots(game));
+    if (slot === undefined) {
+      game._queueConsoleMessage(ZxConsoleMessage.missileJammed);
+      return false;
+    }
+  }
+  game.commander.missiles -= 1;
+  game.missileArmed = false;
+  game.missileTarget = undefined;
+  assignUniverseSlots(game);
+  const tacticsState = target === game.stationShip ? stationTargetTactics : 7 - (target.universeSlot ?? 0);
+  const blueprint = shipBlueprints["missile"]!;
+  const ship = new SpaceShip(blueprint, launchPoint[0], launchPoint[1], launchPoint[2], {
+    attitude: ZxAttitude.fromWords(launchAttitudeWords),
+    tacticsState,
+    runtimeFlags: runtimeMissile,
+    universeSlot: slot,
+    speed: blueprint.maxSpeed >> 1,
+  });
+  game.playerMissiles.push(new SpaceMissile(ship, target));
+  game.soundEvents.push(SoundEvent.playerMissile);
+  return true;
+}
+
+export function tickPlayerMissile(game: OrvexGame, missile: SpaceMissile): void {
+  const ship = missile.ship;
+  if (stepMissileExplosion(game, game.playerMissiles, missile)) return;
+  const target = missile.target;
+  if (target === undefined || !game._isLiveTarget(target)) {
+    removeMissile(game.playerMissiles, missile);
+    return;
+  }
+  if (game.ecmTimer & 0xff) {
+    explodeUnderEcm(game, game.playerMissiles, missile);
+    return;
+  }
+  const words = zxMissileTargetWords(ship.position.byteView, target.position.byteView);
+  if (!zxMissileTargetReached(words)) {
+    game._setMissileSteeringCommands(ship, words);
+    if (moveMissileOrRemove(game, game.playerMissiles, missile)) completeUniverseRendererFrame(game, ship);
+    return;
+  }
+  const inUniverse = moveMissileOrRemove(game, game.playerMissiles, missile);
+  game._destroyShip(target);
+  if (!inUniverse) return;
+  ship.destructionState = 1;
+  game._prepareExplosionFrame(ship);
+}
+
+/** Missiles flying without a reusable slot are stepped after the slot loop, over a copy of the list. */
+export function tickUnslottedPlayerMissiles(game: OrvexGame): void {
+  for (const missile of [...game.playerMissiles]) {
+    const slot = missile.ship.universeSlot;
+    if (slot === undefined || slot === overflowMissileSlot) tickPlayerMissile(game, missile);
+  }
+}
+
+/** A lock on an object that has gone is dropped with a message. */
+export function checkMissileTargetAlive(game: OrvexGame): void {
+  const target = game.missileTarget;
+  if (target === undefined || game._isLiveTarget(target)) return;
+  game._queueConsoleMessage(ZxConsoleMessage.targetLost);
+  game.missileArmed = false;
+  game.missileTarget = undefined;
+}
