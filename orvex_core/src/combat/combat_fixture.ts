@@ -1,22 +1,6 @@
 // Test fixtures for the combat rules: a game in flight with an empty sky, a generator set to a chosen state,
 // and the replay of an expected chain of draws.
-import { Commander } from "../commander/commander";
 import { ZxB799Random } from "../flight/zx_random";
-import { OrvexGame } from "../game/orvex_game";
-
-/** A game in flight around Lave with no ships about and the station removed unless asked for. */
-export function gameInFlight(options: { readonly commander?: Commander; readonly keepStation?: boolean } = {}): OrvexGame {
-  const game = new OrvexGame({ commander: options.commander ?? Commander.holbard() });
-  game.launch();
-  if (!options.keepStation) game.stationDistance = undefined;
-  game.takeSoundEvents();
-  return game;
-}
-
-/** Sets the game's generator to a state word. The field is read-only for the game; tests choose the state. */
-export function setGenerator(game: OrvexGame, word: number): void {
-  Object.assign(game, { _b799Random: new ZxB799Random(word) });
-}
 
 /** The first state word from `start` for which `accept` holds on a fresh generator at that state. */
 export function findGeneratorState(accept: (random: ZxB799Random) => boolean, start = 0): number {

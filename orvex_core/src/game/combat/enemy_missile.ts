@@ -1,4 +1,4 @@
-import { explodeUnderEcm, moveMissileOrRemove, removeMissile, stepMissileExplosion } from "../../combat/missile_flight";
+import { explodeUnderEcm, moveMissileOrRemove, removeMissile, stepMissileExplosion } from "./missile_flight";
 import { SoundEvent } from "../game_types";
 import type { OrvexGame } from "../orvex_game";
 import { completeUniverseRendererFrame } from "../../render/zx_renderer_frame";

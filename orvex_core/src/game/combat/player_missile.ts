@@ -3,7 +3,7 @@ import { runtimeMissile, SpaceMissile, SpaceShip } from "../../combat/space_ship
 import { assignUniverseSlots, overflowMissileSlot, zxFirstFreeReusableSlot } from "../../combat/universe_slots";
 import { sightTarget } from "./player_laser";
 import { ZxAttitude } from "../../flight/zx_attitude";
-import { explodeUnderEcm, moveMissileOrRemove, removeMissile, stepMissileExplosion } from "../../combat/missile_flight";
+import { explodeUnderEcm, moveMissileOrRemove, removeMissile, stepMissileExplosion } from "./missile_flight";
 import { completeUniverseRendererFrame } from "../../render/zx_renderer_frame";
 import { GameMode, SoundEvent } from "../game_types";
 import type { OrvexGame } from "../orvex_game";

@@ -1,7 +1,7 @@
 // What the player's and the enemy missiles do alike: leave their list, explode, and die to the ECM.
-import { zxMoveShipRelativeToPlayer } from "../flight/zx_ship_motion";
-import type { OrvexGame } from "../game/orvex_game";
-import type { SpaceMissile } from "./space_ship";
+import { zxMoveShipRelativeToPlayer } from "../../flight/zx_ship_motion";
+import type { OrvexGame } from "../orvex_game";
+import type { SpaceMissile } from "../../combat/space_ship";
 
 /** Takes the missile out of its list; false when it was no longer there. */
 export function removeMissile(list: SpaceMissile[], missile: SpaceMissile): boolean {

@@ -1,10 +1,10 @@
 // The renderer's object tests and explosion placement, driven with the game's views as combat calls them.
 import { describe, expect, it } from "vitest";
-import { ZxPosition } from "../flight/zx_position";
-import { FlightView } from "../game/game_types";
-import { zxNpcLaserRendererCarry, zxObjectCoversSight, zxObjectReachesWireframeRenderer } from "../render/zx_projection";
-import { zxScreenRatio, type ZxView } from "../render/zx_projection_arith";
-import { zxProjectExplosion } from "../render/zx_explosion";
+import { ZxPosition } from "../../flight/zx_position";
+import { FlightView } from "../game_types";
+import { zxNpcLaserRendererCarry, zxObjectCoversSight, zxObjectReachesWireframeRenderer } from "../../render/zx_projection";
+import { zxScreenRatio, type ZxView } from "../../render/zx_projection_arith";
+import { zxProjectExplosion } from "../../render/zx_explosion";
 
 // The combat rules call the renderer's object tests with the game's view; both enumerations share their order.
 const objectScreenRatio = zxScreenRatio;

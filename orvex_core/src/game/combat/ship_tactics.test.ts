@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { Commander } from "../commander/commander";
-import { ZxAttitude } from "../flight/zx_attitude";
-import { SoundEvent } from "../game/game_types";
-import { findGeneratorState, gameInFlight, setGenerator, stateAfterDraws } from "./combat_fixture";
-import { shipBlueprints } from "./ship_blueprint";
-import { SpaceMissile, SpaceShip } from "./space_ship";
-import { setMissileSteeringCommands, tickShipTactics } from "../game/combat/ship_tactics";
+import { Commander } from "../../commander/commander";
+import { ZxAttitude } from "../../flight/zx_attitude";
+import { SoundEvent } from "../game_types";
+import { findGeneratorState, stateAfterDraws } from "../../combat/combat_fixture";
+import { gameInFlight, setGenerator } from "./combat_fixture";
+import { shipBlueprints } from "../../combat/ship_blueprint";
+import { SpaceMissile, SpaceShip } from "../../combat/space_ship";
+import { setMissileSteeringCommands, tickShipTactics } from "./ship_tactics";
 
 function ship(id: string, x: number, y: number, z: number, options: ConstructorParameters<typeof SpaceShip>[4] = {}): SpaceShip {
   return new SpaceShip(shipBlueprints[id]!, x, y, z, options);

@@ -1,10 +1,10 @@
 // Whole fights played headless through the frame step from a fixed start: every draw, hit and award in order.
 import { describe, expect, it } from "vitest";
-import { Commander } from "../commander/commander";
-import { Laser } from "../commander/equipment";
-import { CommanderSave } from "../commander/save";
-import { FlightControl, GameMode, SoundEvent } from "../game/game_types";
-import { zxTokenBounty, zxTokenFirstCommodity } from "../game/zx_console";
+import { Commander } from "../../commander/commander";
+import { Laser } from "../../commander/equipment";
+import { CommanderSave } from "../../commander/save";
+import { FlightControl, GameMode, SoundEvent } from "../game_types";
+import { zxTokenBounty, zxTokenFirstCommodity } from "../zx_console";
 import { flyingGame, placeShip } from "./combat_test_fixture";
 
 describe("a fight won", () => {

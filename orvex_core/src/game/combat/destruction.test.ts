@@ -1,10 +1,10 @@
-import { describe, expect, it } from "vitest";
-import { Laser } from "../commander/equipment";
-import { ZxB799Random } from "../flight/zx_random";
-import { FlightControl, SoundEvent } from "../game/game_types";
-import { MissionMessageKind } from "../game/mission_message";
-import { maxCredits } from "../game/trading";
-import { ZxConsoleMessage } from "../game/zx_console";
+import { describe, expect, it } from "../../../../node_modules/vitest/dist/index";
+import { Laser } from "../../commander/equipment";
+import { ZxB799Random } from "../../flight/zx_random";
+import { FlightControl, SoundEvent } from "../game_types";
+import { MissionMessageKind } from "../mission_message";
+import { maxCredits } from "../trading";
+import { ZxConsoleMessage } from "../zx_console";
 import { flyingGame, pendingMessages, placeShip } from "./combat_test_fixture";
 
 describe("destroying a ship", () => {

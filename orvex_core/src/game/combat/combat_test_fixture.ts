@@ -1,8 +1,8 @@
 // Small fixtures for the combat tests: a game in flight and ships placed by hand.
-import { Commander } from "../commander/commander";
-import { OrvexGame } from "../game/orvex_game";
-import { shipBlueprints } from "./ship_blueprint";
-import { SpaceShip, type SpaceShipOptions } from "./space_ship";
+import { Commander } from "../../commander/commander";
+import { OrvexGame } from "../orvex_game";
+import { shipBlueprints } from "../../combat/ship_blueprint";
+import { SpaceShip, type SpaceShipOptions } from "../../combat/space_ship";
 
 /** A game just launched from Lave with the commander changed as given; the launch sound is taken. */
 export function flyingGame(change: (commander: Commander) => void = () => {}): OrvexGame {

@@ -1,12 +1,12 @@
 // A long random flight: held controls and weapon presses from a seeded generator of the test's own.
 import { describe, expect, it } from "vitest";
-import { Commander } from "../commander/commander";
-import { Laser } from "../commander/equipment";
-import { CommanderSave } from "../commander/save";
-import { FlightControl, FlightView, GameMode } from "../game/game_types";
-import { OrvexGame } from "../game/orvex_game";
-import { shipBlueprintList } from "./ship_blueprint";
-import { SpaceShip } from "./space_ship";
+import { Commander } from "../../commander/commander";
+import { Laser } from "../../commander/equipment";
+import { CommanderSave } from "../../commander/save";
+import { FlightControl, FlightView, GameMode } from "../game_types";
+import { OrvexGame } from "../orvex_game";
+import { shipBlueprintList } from "../../combat/ship_blueprint";
+import { SpaceShip } from "../../combat/space_ship";
 
 /** A small 32-bit generator (a Weyl sequence through a mixer); the game's own generator is not touched by it. */
 function testRandom(seed: number): (n: number) => number {

@@ -1,10 +1,10 @@
-import { describe, expect, it } from "vitest";
-import { GameMode, SoundEvent } from "../game/game_types";
+import { describe, expect, it } from "../../../../node_modules/vitest/dist/index";
+import { GameMode, SoundEvent } from "../game_types";
 import { flyingGame, placeShip } from "./combat_test_fixture";
-import { SpaceMissile, SpaceShip } from "./space_ship";
-import { shipBlueprints } from "./ship_blueprint";
-import { zxEnergyBombFlashAttribute } from "./zx_special_weapons";
-import { stepEcm } from "../game/combat/special_weapons";
+import { SpaceMissile, SpaceShip } from "../../combat/space_ship";
+import { shipBlueprints } from "../../combat/ship_blueprint";
+import { zxEnergyBombFlashAttribute } from "../../combat/zx_special_weapons";
+import { stepEcm } from "./special_weapons";
 
 describe("ECM", () => {
   it.each([
