@@ -3,7 +3,7 @@ import type { BenchCase } from "./bench";
 import { Commander } from "../orvex_core/src/commander/commander";
 import { Laser } from "../orvex_core/src/commander/equipment";
 import { shipBlueprints } from "../orvex_core/src/combat/ship_blueprint";
-import { GameMode } from "../orvex_core/src/game/game_types";
+import { GameMode } from "../orvex_core/src/shared/game_types";
 import { OrvexGame } from "../orvex_core/src/game/orvex_game";
 
 const fighters = ["sidewnd", "krait", "ferdlce", "asp2", "cobra3b", "pythonb"];

@@ -1,5 +1,5 @@
 // The crowded flight scene the frame benchmarks share, stepped one whole frame at a time.
-import { GameMode } from "../orvex_core/src/game/game_types";
+import { GameMode } from "../orvex_core/src/shared/game_types";
 import { shipBlueprints } from "../orvex_core/src/combat/ship_blueprint";
 import { SpaceShip } from "../orvex_core/src/combat/space_ship";
 import { ZxAttitude } from "../orvex_core/src/flight/zx_attitude";

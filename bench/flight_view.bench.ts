@@ -2,7 +2,7 @@
 // the tick, the composition and the framebuffer turned into canvas pixels.
 import type { BenchCase } from "./bench";
 import { zxFramebufferToRgba, zxRgbaLength } from "../orvex_core/src/render/framebuffer_rgba";
-import { zxFlightPicture } from "../orvex_core/src/render/zx_flight_view";
+import { zxFlightPicture } from "../orvex_core/src/screens/zx_flight_view";
 import { crowdedFlightFrame, crowdedView } from "./flight_scene";
 
 export const cases: BenchCase[] = [

@@ -4,7 +4,7 @@ import { Commander } from "../orvex_core/src/commander/commander";
 import { Laser } from "../orvex_core/src/commander/equipment";
 import { shipBlueprints } from "../orvex_core/src/combat/ship_blueprint";
 import { SpaceMissile, SpaceShip } from "../orvex_core/src/combat/space_ship";
-import { FlightControl, GameMode } from "../orvex_core/src/game/game_types";
+import { FlightControl, GameMode } from "../orvex_core/src/shared/game_types";
 import { OrvexGame } from "../orvex_core/src/game/orvex_game";
 
 function ship(id: string, x: number, y: number, z: number, runtimeFlags = 0): SpaceShip {

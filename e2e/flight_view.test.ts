@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { FlightView } from "../orvex_core/src/game/game_types";
+import { FlightView } from "../orvex_core/src/shared/game_types";
 import { OrvexGame } from "../orvex_core/src/game/orvex_game";
 import { zxFramebufferToRgba } from "../orvex_core/src/render/framebuffer_rgba";
 import { ZxFlightOverlay } from "../orvex_core/src/render/zx_flight_overlay";
-import { zxFlightPicture } from "../orvex_core/src/render/zx_flight_view";
+import { zxFlightPicture } from "../orvex_core/src/screens/zx_flight_view";
 import { zxExactWireframe } from "../orvex_core/src/render/zx_projection";
 import { ZxView } from "../orvex_core/src/render/zx_projection_arith";
 import { zxProjectCelestial } from "../orvex_core/src/render/zx_celestial_raster_projection";

@@ -4,7 +4,7 @@ import { Commander } from "../orvex_core/src/commander/commander";
 import { Laser } from "../orvex_core/src/commander/equipment";
 import { CommanderSave } from "../orvex_core/src/commander/save";
 import { OrvexGame } from "../orvex_core/src/game/orvex_game";
-import { EquipmentKind } from "../orvex_core/src/game/trading_equipment";
+import { EquipmentKind } from "../orvex_core/src/commander/trading_equipment";
 import type { OrvexFramebuffer } from "../orvex_core/src/render/framebuffer";
 import { zxPlayerLaserPixels } from "../orvex_core/src/render/zx_flight_overlay";
 import { ConsolePage } from "../orvex_core/src/screens/console_page";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ConsolePage } from "../orvex_core/src/screens/console_page";
-import { EquipmentKind } from "../orvex_core/src/game/trading_equipment";
+import { EquipmentKind } from "../orvex_core/src/commander/trading_equipment";
 import { OrvexGame } from "../orvex_core/src/game/orvex_game";
 import { chromiumPath, useBrowserSite, watchErrors } from "./browser";
 import { canvasDifference, pictureOf } from "./canvas_picture";

@@ -6,7 +6,7 @@ import { Commander } from "../orvex_core/src/commander/commander";
 import { LaserMount } from "../orvex_core/src/commander/equipment";
 import { CommanderSave } from "../orvex_core/src/commander/save";
 import { OrvexGame } from "../orvex_core/src/game/orvex_game";
-import { EquipmentKind } from "../orvex_core/src/game/trading_equipment";
+import { EquipmentKind } from "../orvex_core/src/commander/trading_equipment";
 import { OrvexFramebuffer } from "../orvex_core/src/render/framebuffer";
 import { ConsolePage } from "../orvex_core/src/screens/console_page";
 import { zxInitialPainterInputs, zxPagePicture, zxPainterState } from "../orvex_core/src/screens/page_picture";

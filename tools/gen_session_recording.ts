@@ -5,7 +5,7 @@ import { CommanderSave } from "../orvex_core/src/commander/save";
 import { OrvexGame } from "../orvex_core/src/game/orvex_game";
 import { PilotRandom, pilotFrame } from "../orvex_core/src/game/scripted_pilot";
 import { recordSession, type SessionRecording } from "../orvex_core/src/game/session_recording";
-import { GameMode } from "../orvex_core/src/game/game_types";
+import { GameMode } from "../orvex_core/src/shared/game_types";
 import { ConsolePage } from "../orvex_core/src/screens/console_page";
 import { zxInitialPainterInputs, zxPagePicture, zxPainterState } from "../orvex_core/src/screens/page_picture";
 import type { GeneratedFile } from "./generator";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { WIRE_ANY_FACE, WIRE_LEVEL_ALWAYS, type WireframeModel } from "../orvex_core/src/combat/wireframe";
+import { WIRE_ANY_FACE, WIRE_LEVEL_ALWAYS, type WireframeModel } from "../orvex_core/src/shared/wireframe";
 import { buildModel, checkModel, levelForSize, MAX_NORMAL_LENGTH, MIN_NORMAL_LENGTH, turnedNormalPeak } from "./ship_model_builder";
 import type { ModelSource } from "./ship_models/model_source";
 

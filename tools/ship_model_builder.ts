@@ -7,7 +7,7 @@ import {
   WIRE_MAX_COORDINATE,
   wireframeModelFromRows,
   type WireframeModel,
-} from "../orvex_core/src/combat/wireframe";
+} from "../orvex_core/src/shared/wireframe";
 import type { ModelSource } from "./ship_models/model_source";
 
 export class ModelError extends Error {

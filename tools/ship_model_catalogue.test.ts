@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { WIRE_ANY_FACE } from "../orvex_core/src/combat/wireframe";
+import { WIRE_ANY_FACE } from "../orvex_core/src/shared/wireframe";
 import { shipBlueprintList } from "../orvex_core/src/combat/ship_blueprint";
 import { shipModels } from "../orvex_core/src/data/ship_models";
 import { builtShipModels } from "./gen_ship_models";

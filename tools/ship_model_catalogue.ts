@@ -1,6 +1,6 @@
 // Builds every ship type's model from the catalogue and checks what holds across models: the type order, the
 // table sizes, the fixed laser vertices, which types share a model, and the station's known corners and edge.
-import type { WireframeModel } from "../orvex_core/src/combat/wireframe";
+import type { WireframeModel } from "../orvex_core/src/shared/wireframe";
 import { buildModel, checkModel, ModelError } from "./ship_model_builder";
 import type { ShipModelEntry } from "./ship_models/catalogue";
 import type { ModelSource } from "./ship_models/model_source";

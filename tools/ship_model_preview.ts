@@ -1,6 +1,6 @@
 // A quick orthographic look at the ship models, hidden lines removed the way the game removes them (an edge shows
 // when either of its faces turns towards the viewer), for the contact sheet the model generator writes.
-import type { WireframeModel } from "../orvex_core/src/combat/wireframe";
+import type { WireframeModel } from "../orvex_core/src/shared/wireframe";
 import type { GreyImage } from "./png_grey";
 
 /** A turn given as an exact cosine and sine pair, so the pictures come out the same on every machine. */

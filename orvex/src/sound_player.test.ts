@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { SoundEvent } from "../../orvex_core/src/game/game_types";
+import { SoundEvent } from "../../orvex_core/src/shared/game_types";
 import type { AudioPlayer } from "./platform/audio_player";
 import { MemoryAudioPlayer } from "./platform/audio_player_memory";
 import { OrvexSoundPlayer, soundCompletionMarginMs, soundWaveMilliseconds } from "./sound_player";

@@ -1,6 +1,6 @@
 // The nineteen ship types: constant numbers the flight, combat and scoring rules read, and each type's model.
 import { shipModels } from "../data/ship_models";
-import type { WireframeModel } from "./wireframe";
+import type { WireframeModel } from "../shared/wireframe";
 
 export interface ShipBlueprint {
   readonly id: string;

@@ -2,7 +2,15 @@
 import { ZxAttitude } from "../flight/zx_attitude";
 import { ZxPosition } from "../flight/zx_position";
 import type { ShipBlueprint } from "./ship_blueprint";
-import type { ZxExplosionProjection } from "../render/zx_explosion";
+
+/** Where a dying ship's explosion sits on the screen: half-plane magnitudes, quadrant and radius. */
+export interface ZxExplosionProjection {
+  readonly xMagnitude: number;
+  readonly yMagnitude: number;
+  /** Bit 0 set: right of the view centre; bit 1 set: above it. */
+  readonly quadrant: number;
+  readonly radius: number;
+}
 
 export interface SpaceShipOptions {
   readonly positionBytes?: ArrayLike<number>;

@@ -1,5 +1,5 @@
 // Touching the player: scooping canisters and debris into the hold, being rammed, and meeting a station's slot.
-import { ArgumentError, checkRange } from "../errors";
+import { ArgumentError, checkRange } from "../shared/errors";
 import { runtimeDebris, runtimeInvasion, runtimeMissile } from "./space_ship";
 /** Debris and dead thargons are touched from farther away than their hulls. */
 const debrisContactLimit = 180;

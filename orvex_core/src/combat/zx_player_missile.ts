@@ -1,5 +1,5 @@
 // The player's homing missiles: arming, the lock on the object in the sights, the launch and each frame's flight.
-import { ArgumentError } from "../errors";
+import { ArgumentError } from "../shared/errors";
 
 function halfWord(bytes: ArrayLike<number>, offset: number, flip: number): number {
   const sign = ((bytes[offset + 2]! >> 7) ^ flip) & 1;

@@ -1,5 +1,5 @@
 // The ECM, the one-shot energy bomb with its flash, and the cloaking device.
-import { checkRange } from "../errors";
+import { checkRange } from "../shared/errors";
 /** Frames the bomb's flash freezes the game for. */
 export const energyBombFlashFrames = 48;
 

@@ -1,6 +1,6 @@
 // How a ship or missile turns towards (or away from) a point: the target made a unit vector, its dot bytes
 // with the craft's three vectors, and the turn and thrust commands those dots give.
-import { ArgumentError } from "../errors";
+import { ArgumentError } from "../shared/errors";
 import { _zxDivide24By16, _zxMultiplyByteWords } from "../flight/bytes";
 import { zxForward, zxNegatedDotByte, zxSide, zxUp } from "../flight/zx_attitude";
 import { _zxSquareRoot } from "../flight/zx_square_root";

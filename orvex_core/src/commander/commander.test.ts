@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ArgumentError, FormatError } from "../errors";
+import { ArgumentError, FormatError } from "../shared/errors";
 import { Commander, type CommanderFields } from "./commander";
 import { Laser } from "./equipment";
 

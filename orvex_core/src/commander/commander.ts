@@ -1,5 +1,5 @@
 // The player's persistent record: everything that survives docking, saving and restarting.
-import { ArgumentError, FormatError, checkRange } from "../errors";
+import { ArgumentError, FormatError, checkRange } from "../shared/errors";
 import { Galaxy } from "../galaxy/galaxy";
 import { CargoUnit, commodities } from "../galaxy/market";
 import type { StarSystem } from "../galaxy/system";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FormatError } from "../errors";
+import { FormatError } from "../shared/errors";
 import { Commander } from "./commander";
 import { Laser } from "./equipment";
 import { CommanderSave } from "./save";

@@ -1,5 +1,5 @@
 // The versioned save text of a commander. Version 1 kept a 16-bit score; version 2 keeps all 24 bits.
-import { FormatError } from "../errors";
+import { FormatError } from "../shared/errors";
 import { Commander } from "./commander";
 import { isJsonObject, readSaveJson } from "./save_json";
 

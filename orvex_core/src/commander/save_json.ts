@@ -1,6 +1,6 @@
 // JSON reading for save texts. The platform reader turns 70.0 into the integer 70; a save must not, so
 // every number written with a fraction or an exponent is read as a JsonDecimal, which no integer check accepts.
-import { FormatError } from "../errors";
+import { FormatError } from "../shared/errors";
 
 /** A number that the text wrote with a fraction or an exponent. */
 export class JsonDecimal {

@@ -1,6 +1,6 @@
 // An object's orientation: forward, up and side vectors as nine sign-magnitude words. Every turn works on the
 // high bytes only (sign and a 7-bit magnitude) and keeps each word's own low byte, as the 8-bit original did.
-import { ArgumentError } from "../errors";
+import { ArgumentError } from "../shared/errors";
 import { zxEncodedControl, zxMultiplyBytes } from "./bytes";
 
 export const zxForward = 0;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { GameMode } from "../game/game_types";
+import { GameMode } from "../shared/game_types";
 import { type ZxInSystemJumpGame, zxInSystemJump, zxInSystemJumpAllowed, zxInSystemJumpPatternStep, zxIsJumpDebris } from "./zx_in_system_jump";
 import { ZxPosition } from "./zx_position";
 

@@ -1,5 +1,5 @@
 // The in-system jump: 8192 units ahead in one step when nothing but drifting debris is near.
-import { GameMode } from "../game/game_types";
+import { GameMode } from "../shared/game_types";
 import type { ZxPosition } from "./zx_position";
 
 const jumpDebrisNames: ReadonlySet<string> = new Set([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FlightControl, GameMode } from "../game/game_types";
+import { FlightControl, GameMode } from "../shared/game_types";
 import { ZxFlightControls } from "./zx_flight_controls";
 import { zxPressControl, zxReleaseControl, zxStepHeldControls } from "./zx_player_controls";
 

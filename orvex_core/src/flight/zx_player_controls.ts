@@ -1,5 +1,5 @@
 // The game's half of the held controls: presses and releases, and the frame's control step.
-import { FlightControl, GameMode } from "../game/game_types";
+import { FlightControl, GameMode } from "../shared/game_types";
 import type { ZxFlightControls } from "./zx_flight_controls";
 
 /** The game fields the held controls read and write. */

@@ -1,6 +1,6 @@
 // The ship's power each frame: four energy banks and two shields recharge, hits and drains are paid from them,
 // heavy hits break equipment, and the condition lamp shows how things stand.
-import { ArgumentError } from "../errors";
+import { ArgumentError } from "../shared/errors";
 
 export const zxBankFull = 160;
 export const zxShieldFull = 160;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ArgumentError } from "../errors";
+import { ArgumentError } from "../shared/errors";
 import { ZxPosition, zxShipVelocityWord, zxTransformControl, zxUniverseRecordOutOfRange } from "./zx_position";
 
 const coords = (p: ZxPosition) => [p.x, p.y, p.z];

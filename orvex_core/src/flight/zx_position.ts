@@ -1,6 +1,6 @@
 // A point relative to the player's ship: three 24-bit sign-magnitude coordinates in nine bytes. The player never
 // moves; every frame the universe is turned and shifted around it, byte by byte, in place.
-import { ArgumentError } from "../errors";
+import { ArgumentError } from "../shared/errors";
 import { _zxMultiplyByteWords, zxEncodedControl, zxMultiplyBytes } from "./bytes";
 
 const maxMagnitude = 0x7fffff;

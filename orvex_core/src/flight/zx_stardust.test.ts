@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ArgumentError } from "../errors";
+import { ArgumentError } from "../shared/errors";
 import { ZxFlightControls } from "./zx_flight_controls";
 import { ZxB799Random } from "./zx_random";
 import { ZxStardust, zxStardustInitialParticles, zxStepStardust } from "./zx_stardust";

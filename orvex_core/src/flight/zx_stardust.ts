@@ -1,6 +1,6 @@
 // Sixteen dust particles that stream past the view with 8-bit perspective. Particles that leave are respawned
 // from the stardust's own generator, whose word other rules read too, so the draws per respawn must stay.
-import { ArgumentError } from "../errors";
+import { ArgumentError } from "../shared/errors";
 import { zxEncodedControl } from "./bytes";
 import { type ZxRandomStep, zxRandomStepOf, zxRandomStepWord } from "./zx_random";
 import { _divideByte, _divideWordFraction } from "./zx_stardust_division";

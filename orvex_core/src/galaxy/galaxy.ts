@@ -1,5 +1,5 @@
 // A galaxy of 256 systems, regenerated from its seed on every request: nothing is stored.
-import { checkRange } from "../errors";
+import { checkRange } from "../shared/errors";
 import { StarSystem } from "./system";
 import { SystemSeed } from "./system_seed";
 

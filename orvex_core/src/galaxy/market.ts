@@ -1,5 +1,5 @@
 // Station markets: 17 commodities whose prices and stock follow the economy and one fluctuation byte.
-import { checkRange } from "../errors";
+import { checkRange } from "../shared/errors";
 
 export enum CargoUnit {
   tonnes,

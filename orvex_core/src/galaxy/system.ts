@@ -1,5 +1,5 @@
 // One star system: its name, chart place and the six properties its seed gives it.
-import { checkRange } from "../errors";
+import { checkRange } from "../shared/errors";
 import { SystemSeed } from "./system_seed";
 import { zxMapDistanceFromDeltas } from "./zx_map_distance";
 

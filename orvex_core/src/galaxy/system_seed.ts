@@ -1,5 +1,5 @@
 // The three 16-bit words every star system is generated from.
-import { checkRange } from "../errors";
+import { checkRange } from "../shared/errors";
 
 /** ((byte << 1) or (byte >> 7)) and 255: bit 7 comes back in at bit 0. */
 export function rotateByteLeft(byte: number): number {

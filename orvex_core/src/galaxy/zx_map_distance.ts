@@ -1,6 +1,6 @@
 // Chart distances with the chart's own 8-bit square root. The root is deliberately inexact
 // (0 and 1 both give 2, 4096 gives 66): fuel ranges and distances shown depend on it.
-import { checkRange } from "../errors";
+import { checkRange } from "../shared/errors";
 
 /**
  * Restoring division of the 24-bit value (hl * 256 + acc) * 256 by a 16-bit divisor. The quotient

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { Commander } from "../commander/commander";
 import { shipBlueprints } from "../combat/ship_blueprint";
 import { SpaceShip } from "../combat/space_ship";
-import { GameMode } from "./game_types";
+import { GameMode } from "../shared/game_types";
 import { OrvexGame } from "./orvex_game";
 
 function launched(): OrvexGame {

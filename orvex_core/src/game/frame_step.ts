@@ -2,7 +2,7 @@
 import { zxMoveShipRelativeToPlayer } from "../flight/zx_ship_motion";
 import { assignUniverseSlots, shipInSlot, universeSlotCount } from "../combat/universe_slots";
 import { zxStepHeldControls } from "../flight/zx_player_controls";
-import { FlightControl, GameMode } from "./game_types";
+import { FlightControl, GameMode } from "../shared/game_types";
 import { moveDistantStation, parkDistantStation, refreshStationCoordinates, stepDockingAnimation } from "./launch_docking";
 import type { OrvexGame } from "./orvex_game";
 import { stepHyperspaceCountdown } from "./hyperspace";

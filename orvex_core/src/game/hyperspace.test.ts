@@ -6,9 +6,9 @@ import { Galaxy } from "../galaxy/galaxy";
 import { Market } from "../galaxy/market";
 import { zxMapDistanceFromDeltas } from "../galaxy/zx_map_distance";
 import { zxArrivalBodies } from "./arrival_bodies";
-import { FlightControl, SoundEvent } from "./game_types";
+import { FlightControl, SoundEvent } from "../shared/game_types";
 import { stardustMisjumpByte, zxHyperspaceTransition, ZxHyperspaceOutcome, type ZxHyperspaceDeparture } from "./hyperspace";
-import { MissionMessageKind } from "./mission_message";
+import { MissionMessageKind } from "../commander/mission_message";
 import { OrvexGame } from "./orvex_game";
 
 // Lave (20, 173) and its neighbours in galaxy 0: Diso 3.6 and Reorte 4.4 light years away.

@@ -1,10 +1,10 @@
 // Travel between systems: the destination, the countdown, fuel and distance, and what the jump does on arrival.
-import { checkRange } from "../errors";
+import { checkRange } from "../shared/errors";
 import type { StarSystem } from "../galaxy/system";
 import { zxMapDistanceFromDeltas } from "../galaxy/zx_map_distance";
-import { GameMode, SoundEvent } from "./game_types";
+import { GameMode, SoundEvent } from "../shared/game_types";
 import { seedCelestialPositions } from "./launch_docking";
-import { supernovaCompleteMessage } from "./mission_message";
+import { supernovaCompleteMessage } from "../commander/mission_message";
 import { advanceMissionsOnArrival } from "./missions_game";
 import type { OrvexGame } from "./orvex_game";
 import { restockStationOnArrival } from "./trading";

@@ -6,7 +6,7 @@ import { zxSpawnCoordinates } from "../combat/zx_encounters";
 import { ZxAttitude } from "../flight/zx_attitude";
 import { ZxPosition } from "../flight/zx_position";
 import type { ZxRandomStepSource } from "../flight/zx_random";
-import { SoundEvent } from "./game_types";
+import { SoundEvent } from "../shared/game_types";
 import type { ZxHyperspaceTransition } from "./hyperspace";
 import { resetPlayerPower } from "./launch_docking";
 import type { OrvexGame } from "./orvex_game";

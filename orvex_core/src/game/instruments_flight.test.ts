@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { Commander } from "../commander/commander";
 import { ZxPosition } from "../flight/zx_position";
 import { zxReadText } from "../render/framebuffer_grid";
-import { zxFlightPicture } from "../render/zx_flight_view";
-import { FlightView, GameMode, SoundEvent } from "./game_types";
+import { zxFlightPicture } from "../screens/zx_flight_view";
+import { FlightView, GameMode, SoundEvent } from "../shared/game_types";
 import { OrvexGame } from "./orvex_game";
 
 interface Frame {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Commander } from "../commander/commander";
 import { ZxPosition } from "../flight/zx_position";
-import { FlightControl, FlightView, GameMode, SoundEvent } from "./game_types";
+import { FlightControl, FlightView, GameMode, SoundEvent } from "../shared/game_types";
 import { OrvexGame } from "./orvex_game";
 import { shipBlueprints } from "../combat/ship_blueprint";
 import { SpaceMissile, SpaceShip } from "../combat/space_ship";

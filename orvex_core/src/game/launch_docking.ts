@@ -1,12 +1,12 @@
 // Between the station and space: launch, docking, the docking computer and where the station, sun and planet lie.
 import { shipBlueprints } from "../combat/ship_blueprint";
 import { runtimeStationLike, SpaceShip } from "../combat/space_ship";
-import { ArgumentError, checkRange } from "../errors";
+import { ArgumentError, checkRange } from "../shared/errors";
 import { ZxAttitude } from "../flight/zx_attitude";
 import { ZxPosition, zxUniverseRecordOutOfRange } from "../flight/zx_position";
 import { zxIntegerSquareRoot } from "../flight/zx_square_root";
 import { zxArrivalBodies } from "./arrival_bodies";
-import { FlightView, GameMode, SoundEvent } from "./game_types";
+import { FlightView, GameMode, SoundEvent } from "../shared/game_types";
 import type { OrvexGame } from "./orvex_game";
 import { resetConsole } from "./cockpit_console";
 

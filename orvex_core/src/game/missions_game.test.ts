@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { Commander } from "../commander/commander";
 import { shipBlueprints } from "../combat/ship_blueprint";
-import { GameMode } from "./game_types";
-import { invasionPrompt, missionMessage, MissionMessageKind, supernovaCompleteMessage, supernovaPrompt, type MissionMessage } from "./mission_message";
-import { Missions } from "./missions";
+import { GameMode } from "../shared/game_types";
+import { invasionPrompt, missionMessage, MissionMessageKind, supernovaCompleteMessage, supernovaPrompt, type MissionMessage } from "../commander/mission_message";
+import { Missions } from "../commander/missions";
 import { OrvexGame } from "./orvex_game";
 
 const gemStones = 15;

@@ -3,10 +3,10 @@ import type { Commander } from "../commander/commander";
 import { shipBlueprints } from "../combat/ship_blueprint";
 import { SpaceShip } from "../combat/space_ship";
 import { assignUniverseSlots } from "../combat/universe_slots";
-import { GameMode } from "./game_types";
+import { GameMode } from "../shared/game_types";
 import { performLaunch } from "./launch_docking";
-import { dockedMissionMessage, MissionMessageKind, type MissionMessage } from "./mission_message";
-import { missionRefugeesBit, Missions, SpectrumMissionEvent } from "./missions";
+import { dockedMissionMessage, MissionMessageKind, type MissionMessage } from "../commander/mission_message";
+import { missionRefugeesBit, Missions, SpectrumMissionEvent } from "../commander/missions";
 import type { OrvexGame } from "./orvex_game";
 
 /** The refugees leave everything else behind: the hold is emptied and kept at 35 tonnes. */

@@ -1,10 +1,10 @@
 // Whole missions played through the game's public operations and its frame step.
 import { describe, expect, it } from "vitest";
 import { Commander } from "../commander/commander";
-import { GameMode } from "./game_types";
-import { MissionMessageKind } from "./mission_message";
+import { GameMode } from "../shared/game_types";
+import { MissionMessageKind } from "../commander/mission_message";
 import { OrvexGame } from "./orvex_game";
-import { EquipmentKind } from "./trading_equipment";
+import { EquipmentKind } from "../commander/trading_equipment";
 
 const diso = 147;
 const gemStones = 15;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Commander } from "../commander/commander";
-import { FlightView, GameMode, SoundEvent } from "./game_types";
+import { FlightView, GameMode, SoundEvent } from "../shared/game_types";
 import { OrvexGame } from "./orvex_game";
 import { ZxAttitude } from "../flight/zx_attitude";
 

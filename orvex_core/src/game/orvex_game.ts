@@ -44,10 +44,10 @@ import {
 } from "./hyperspace";
 import { enterWitchspace } from "./hyperspace_witchspace";
 import { buy, buyEquipment, buyQuantity, gameMarket, hasEquipment, sell, sellQuantity, setLaser } from "./trading";
-import type { EquipmentKind } from "./trading_equipment";
+import type { EquipmentKind } from "../commander/trading_equipment";
 import { type Laser, LaserMount } from "../commander/equipment";
 import type { Market } from "../galaxy/market";
-import { supernovaPrompt, type MissionMessage } from "./mission_message";
+import { supernovaPrompt, type MissionMessage } from "../commander/mission_message";
 import {
   answerInvasionMission,
   answerSupernovaRescue,
@@ -66,7 +66,7 @@ import {
   stationDistance,
   toggleDockingComputer,
 } from "./launch_docking";
-import { FlightControl, FlightView, GameMode, SoundEvent } from "./game_types";
+import { FlightControl, FlightView, GameMode, SoundEvent } from "../shared/game_types";
 import { cockpitMessage, queueConsoleMessage, tickConsole } from "./cockpit_console";
 import { zxConsoleInitialQueue, ZxConsoleMessage, type ZxConsoleQueueEntry } from "./zx_console";
 import {

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Commander } from "../commander/commander";
 import { ZxPosition } from "../flight/zx_position";
 import { ZxStardust } from "../flight/zx_stardust";
-import { GameMode, SoundEvent } from "./game_types";
+import { GameMode, SoundEvent } from "../shared/game_types";
 import { OrvexGame } from "./orvex_game";
 
 function launched(commander = Commander.holbard()): OrvexGame {

@@ -4,7 +4,7 @@ import { zxCelestialInstrumentStep } from "../flight/zx_celestial_instruments";
 import { zxApplyEquipmentDamage, ZxEquipmentDamageKind, zxEquipmentDamageSelection } from "../flight/zx_equipment_damage";
 import { zxConditionLampStep, zxEnergyBanksFor, zxPlayerPowerStep } from "../flight/zx_player_power";
 import { queueConsoleMessage } from "./cockpit_console";
-import { GameMode } from "./game_types";
+import { GameMode } from "../shared/game_types";
 import type { OrvexGame } from "./orvex_game";
 import { ZxConsoleMessage, zxTokenDestroyed } from "./zx_console";
 

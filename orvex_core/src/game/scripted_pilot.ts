@@ -1,6 +1,6 @@
 // A pilot that plays the game from a seed: it launches, steers, fires and docks with inputs drawn from its own
 // generator, so long sessions can be played, soaked and replayed without a person at the keys.
-import { FlightControl, FlightView, GameMode } from "./game_types";
+import { FlightControl, FlightView, GameMode } from "../shared/game_types";
 import type { OrvexGame } from "./orvex_game";
 
 /** A small 32-bit generator of the pilot's own; it never touches the game's random draws. */

@@ -3,7 +3,7 @@ import { Commander } from "../commander/commander";
 import { CommanderSave } from "../commander/save";
 import { ConsolePage } from "../screens/console_page";
 import { zxInitialPainterInputs, zxPagePicture, zxPainterState } from "../screens/page_picture";
-import { GameMode } from "./game_types";
+import { GameMode } from "../shared/game_types";
 import { OrvexGame } from "./orvex_game";
 import { PilotRandom, pilotFrame } from "./scripted_pilot";
 import { recordSession, replaySession, type SessionRecording } from "./session_recording";

@@ -1,7 +1,7 @@
 // A session as the game saw it: the commander it started with and every input, tick by tick, so that a replay
 // rebuilds exactly the same game. The game is deterministic, so its inputs are all a replay needs.
 import { CommanderSave } from "../commander/save";
-import { FormatError } from "../errors";
+import { FormatError } from "../shared/errors";
 import { OrvexGame } from "./orvex_game";
 
 /** The game's inputs: its public operations, the frame step and the two switches the shell writes. */

@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { Commander } from "../commander/commander";
 import { CommanderSave } from "../commander/save";
 import type { SpaceShip } from "../combat/space_ship";
-import { GameMode } from "./game_types";
+import { GameMode } from "../shared/game_types";
 import { OrvexGame } from "./orvex_game";
 import { PilotRandom, pilotFrame } from "./scripted_pilot";
 

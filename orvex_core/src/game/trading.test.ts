@@ -2,10 +2,10 @@ import { describe, expect, it } from "vitest";
 import { Commander, type CommanderFields } from "../commander/commander";
 import { Laser, LaserMount } from "../commander/equipment";
 import { Market } from "../galaxy/market";
-import { GameMode } from "./game_types";
+import { GameMode } from "../shared/game_types";
 import { OrvexGame } from "./orvex_game";
 import { maxCredits, restockStationOnArrival, zxCargoTonnage, zxPurchaseCredits } from "./trading";
-import { EquipmentKind } from "./trading_equipment";
+import { EquipmentKind } from "../commander/trading_equipment";
 
 // Lave on a calm day: the default commander's market.
 const lavePrices = [36, 60, 200, 60, 232, 944, 1520, 896, 588, 332, 756, 524, 108, 368, 644, 160, 512];

@@ -1,11 +1,11 @@
 // Docked trade: commodities bought and sold at the station's prices, and equipment fitted from its price list.
 import type { Commander } from "../commander/commander";
 import { Laser, LaserMount } from "../commander/equipment";
-import { checkRange } from "../errors";
+import { checkRange } from "../shared/errors";
 import { CargoUnit, commodities, Market } from "../galaxy/market";
-import { GameMode } from "./game_types";
+import { GameMode } from "../shared/game_types";
 import type { OrvexGame } from "./orvex_game";
-import { EquipmentKind, equipmentItem, laserForEquipment, laserTradeInValue } from "./trading_equipment";
+import { EquipmentKind, equipmentItem, laserForEquipment, laserTradeInValue } from "../commander/trading_equipment";
 
 /** The most a commander can hold, in tenths: the top of the stored range. */
 export const maxCredits = 655359999;

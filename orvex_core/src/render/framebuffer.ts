@@ -1,5 +1,5 @@
 // The Spectrum screen in memory: 256 x 192 colour numbers that every picture is composed into.
-import { checkRange } from "../errors";
+import { checkRange } from "../shared/errors";
 import { zxText } from "./framebuffer_text";
 
 export const zxScreenWidth = 256;

@@ -1,5 +1,5 @@
 // The planet and the sun: a ready-made circle shape, or for large circles a walk or root per row.
-import { checkRange } from "../errors";
+import { checkRange } from "../shared/errors";
 import { zxIntegerSquareRoot } from "../flight/zx_square_root";
 import {
   _cornerClippedSunArcInto,

@@ -1,5 +1,5 @@
 // Where the planet or sun lands on the view and how large it is drawn.
-import { checkRange } from "../errors";
+import { checkRange } from "../shared/errors";
 import { zxDiv8 } from "./zx_line_math";
 
 export interface ZxCelestialProjection {

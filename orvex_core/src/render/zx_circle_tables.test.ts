@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FormatError } from "../errors";
+import { FormatError } from "../shared/errors";
 import { _zxCircleHalfWidths } from "./zx_celestial_raster_arcs";
 import { zxCircleShapeTable, zxPackCircleShapes, zxUnpackCircleShapes, type ZxCircleShape } from "./zx_circle_tables";
 

@@ -1,6 +1,6 @@
 // The two circle shape tables, ring and disc, indexed by radius; decoded once on first use and kept.
 import { zxDiscShapesBase64, zxRingShapesBase64 } from "../data/zx_circle_shapes";
-import { FormatError } from "../errors";
+import { FormatError } from "../shared/errors";
 import { zxBase64Decode } from "./zx_screen_image";
 
 /** A row of a shape: the row offset from the centre, then inclusive (start, end) column spans. */

@@ -1,5 +1,5 @@
 // The cockpit: the panel picture under the 3-D view, with its meters, scanner, compass and lamps drawn live.
-import { StateError } from "../errors";
+import { StateError } from "../shared/errors";
 import { zxCockpitPanel } from "../data/zx_cockpit_panel";
 import type { ZxPosition } from "../flight/zx_position";
 import { OrvexFramebuffer } from "./framebuffer";

@@ -1,20 +1,13 @@
 // Where an exploding ship flashes on the view, fixed once when it starts exploding, and the flash itself:
 // fifteen filled circles growing from the hull's screen radius.
-import { checkRange } from "../errors";
+import { checkRange } from "../shared/errors";
 import type { ZxPosition } from "../flight/zx_position";
 import { zxPlotCelestial } from "./zx_celestial_raster";
 import { CELESTIAL_FIRST_COLUMN, CELESTIAL_LAST_COLUMN, CELESTIAL_VIEW_ROWS, ZxCelestialPixel } from "./zx_celestial_raster_pixels";
 import { ZX_CIRCLE_FIRST_RADIUS, zxCircleShapeTable } from "./zx_circle_tables";
 import { zxProjectObjectCentre, zxViewDepth } from "./zx_projection";
 import { ZxView, zxScreenRatio } from "./zx_projection_arith";
-
-export interface ZxExplosionProjection {
-  readonly xMagnitude: number;
-  readonly yMagnitude: number;
-  /** Bit 0 set: right of the view centre; bit 1 set: above it. */
-  readonly quadrant: number;
-  readonly radius: number;
-}
+import type { ZxExplosionProjection } from "../combat/space_ship";
 
 /** The explosion picture of a ship at `position`, or undefined when it is behind or wraps the viewer. */
 export function zxProjectExplosion(position: ZxPosition, hullRadius: number, view: ZxView): ZxExplosionProjection | undefined {

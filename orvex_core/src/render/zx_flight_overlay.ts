@@ -1,6 +1,6 @@
 // The flat parts of the flight view: the heads-up frame with its crosshair and the player's beams, and the
 // text overlays (view name, hyperspace countdown, console message, game over), each its own framebuffer.
-import { checkRange } from "../errors";
+import { checkRange } from "../shared/errors";
 import { OrvexFramebuffer } from "./framebuffer";
 import { zxWalkProjectedLine } from "./zx_line";
 import { ZxScreenProjection } from "./zx_line_projection";

@@ -1,5 +1,5 @@
 // A projected point of the 3-D view: magnitudes from the view centre (127, 63) and their sides.
-import { checkRange } from "../errors";
+import { checkRange } from "../shared/errors";
 
 /** Bit 0 of `signs`: the point lies below the centre row. */
 export const ZX_SIGN_BELOW = 1;

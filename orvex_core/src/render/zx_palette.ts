@@ -1,5 +1,5 @@
 // The Spectrum's fifteen colours as colour numbers (colour + 8 * bright) and the attribute byte.
-import { checkRange } from "../errors";
+import { checkRange } from "../shared/errors";
 
 /**
  * ARGB of colour numbers 0..15. Entry 0 is the black background; a framebuffer's 0 is not drawn, but this

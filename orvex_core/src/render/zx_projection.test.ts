@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { shipBlueprints, type ShipBlueprint } from "../combat/ship_blueprint";
-import { wireframeModelFromRows, type WireframeModel } from "../combat/wireframe";
+import { wireframeModelFromRows, type WireframeModel } from "../shared/wireframe";
 import { ZxAttitude } from "../flight/zx_attitude";
 import { ZxPosition } from "../flight/zx_position";
 import { zxRasterProjectedLine } from "./zx_line";

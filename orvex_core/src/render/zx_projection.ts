@@ -1,10 +1,10 @@
 // One object of the local universe as screen pixels: its hidden-line wireframe while near, a dot while far,
 // and the three tests combat asks of the same arithmetic (sights, renderer reach, the beam flicker's carry).
-import { checkRange } from "../errors";
+import { checkRange } from "../shared/errors";
 import type { ZxAttitude } from "../flight/zx_attitude";
 import type { ZxPosition } from "../flight/zx_position";
 import type { ShipBlueprint } from "../combat/ship_blueprint";
-import { WIRE_LEVEL_ALWAYS } from "../combat/wireframe";
+import { WIRE_LEVEL_ALWAYS } from "../shared/wireframe";
 import { zxWalkProjectedLine } from "./zx_line";
 import { ZX_SIGN_LEFT, ZxScreenProjection } from "./zx_line_projection";
 import { ZxLinePoints, type ZxLinePixel } from "./zx_line_walk";

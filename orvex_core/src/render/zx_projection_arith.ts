@@ -1,6 +1,6 @@
 // The byte arithmetic of the wireframe renderer: quarter-square products, sign-magnitude sums, the cross
 // product that rebuilds an object's side vector, the rotation of one vector and the normalising division.
-import { ArgumentError } from "../errors";
+import { ArgumentError } from "../shared/errors";
 import type { ZxAttitude } from "../flight/zx_attitude";
 
 /** The renderer's four views, by the same index as the game's flight views. */

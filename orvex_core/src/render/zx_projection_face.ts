@@ -1,7 +1,7 @@
 // The hidden-face test: a face is drawn when its rotated normal points back at the viewer, judged by the sign of
 // the dot product of the normal with the object's position pushed out along that normal, in 8-bit pieces.
 import type { ZxPosition } from "../flight/zx_position";
-import { WIRE_LEVEL_ALWAYS, type WireFaceNormal } from "../combat/wireframe";
+import { WIRE_LEVEL_ALWAYS, type WireFaceNormal } from "../shared/wireframe";
 import { _checkTransform, _zxTransformRow, _zxVertexProduct, ZX_WORD_SIGN, type ZxRenderBasis } from "./zx_projection_arith";
 
 /** A signed word (sign in bit 15), the bit its halving shifted out, and its sign. */

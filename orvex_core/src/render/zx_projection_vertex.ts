@@ -1,8 +1,8 @@
 // Vertices of a wireframe: rotated with byte products (reusing the last vertex's products when only the signs
 // change), shifted by the object's position with the fraction bits kept, and divided by depth onto the screen.
-import { ArgumentError } from "../errors";
+import { ArgumentError } from "../shared/errors";
 import type { ZxPosition } from "../flight/zx_position";
-import { WIRE_ANY_FACE, WIRE_LEVEL_ALWAYS, type IntVector3, type WireframeModel } from "../combat/wireframe";
+import { WIRE_ANY_FACE, WIRE_LEVEL_ALWAYS, type IntVector3, type WireframeModel } from "../shared/wireframe";
 import { ZX_SIGNS_BEHIND, ZxProjectedPoint, ZxScreenProjection } from "./zx_line_projection";
 import {
   _checkBasis,

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { shipBlueprints } from "../combat/ship_blueprint";
 import { SpaceShip } from "../combat/space_ship";
 import { ZxAttitude } from "../flight/zx_attitude";
-import { FlightView } from "../game/game_types";
+import { FlightView } from "../shared/game_types";
 import { completeUniverseRendererFrame, type ZxRendererFrameGame } from "./zx_renderer_frame";
 
 // A turned attitude whose side vector is not the cross product of up and forward, with low bytes to keep.

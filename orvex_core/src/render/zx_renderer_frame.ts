@@ -2,7 +2,7 @@
 // bytes (with the rebuilt side vector) written back, and a firing ship's beam flicker byte is drawn.
 import type { SpaceShip } from "../combat/space_ship";
 import { zxIntegerSquareRoot } from "../flight/zx_square_root";
-import type { FlightView } from "../game/game_types";
+import type { FlightView } from "../shared/game_types";
 import { zxNpcLaserRendererCarry, zxObjectReachesWireframeRenderer } from "./zx_projection";
 import { zxFillRenderBasis, zxNewRenderBasis, type ZxView } from "./zx_projection_arith";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FormatError } from "../errors";
+import { FormatError } from "../shared/errors";
 import { OrvexFramebuffer } from "./framebuffer";
 import { zxFramebufferGrid } from "./framebuffer_grid";
 import {

@@ -1,5 +1,5 @@
 // Stored pictures are 6912-byte Spectrum screen dumps: an interleaved one-bit bitmap and 768 attributes.
-import { checkRange, FormatError } from "../errors";
+import { checkRange, FormatError } from "../shared/errors";
 import { OrvexFramebuffer } from "./framebuffer";
 import { zxInkColour, zxPaperColour } from "./zx_palette";
 

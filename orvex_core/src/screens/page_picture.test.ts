@@ -16,7 +16,7 @@ import {
 import { ZxIntro } from "./zx_intro";
 import { ZxIntroStage } from "./zx_intro_stage";
 import { ZxMissionScreen } from "./zx_mission_screen";
-import { missionMessage, MissionMessageKind, supernovaPrompt } from "../game/mission_message";
+import { missionMessage, MissionMessageKind, supernovaPrompt } from "../commander/mission_message";
 
 function gameWith(changes: Partial<ZxPageGame> = {}): ZxPageGame {
   return {

@@ -11,11 +11,11 @@ import { ZxInventory, type ZxInventoryCommander } from "./zx_inventory";
 import { ZxMarketPrices, type ZxMarketCommander } from "./zx_market_prices";
 import { ZxSystemData } from "./zx_system_data";
 import { ZxMissionScreen } from "./zx_mission_screen";
-import type { MissionMessage } from "../game/mission_message";
+import type { MissionMessage } from "../commander/mission_message";
 import { ZxAccessMenu, type ZxAccessFileNotice } from "./zx_access_menu";
 import { ZxEquipment, type ZxEquipmentCommander } from "./zx_equipment";
 import { zxChartPage, type ZxChartGame } from "./zx_chart_page";
-import { zxFlightPicture, zxIsFlightGame } from "../render/zx_flight_view";
+import { zxFlightPicture, zxIsFlightGame } from "./zx_flight_view";
 import { ZxFlightOverlay } from "../render/zx_flight_overlay";
 
 /** The game as the page pictures read it; `OrvexGame` satisfies it. */

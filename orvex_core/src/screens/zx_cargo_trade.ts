@@ -1,5 +1,5 @@
 // The cargo buy and sell pages: the goods walked so far and the quantity question for the current one.
-import { checkRange } from "../errors";
+import { checkRange } from "../shared/errors";
 import { commodities, type Market } from "../galaxy/market";
 import { OrvexFramebuffer } from "../render/framebuffer";
 import { zxText } from "../render/framebuffer_text";

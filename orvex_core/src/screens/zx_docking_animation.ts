@@ -1,5 +1,5 @@
 // The docking sequence: a recorded approach to the station's slot, drawn in blue over the 3-D view.
-import { StateError, checkRange } from "../errors";
+import { StateError, checkRange } from "../shared/errors";
 import { zxDockingFrames } from "../data/zx_docking_frames";
 import { OrvexFramebuffer } from "../render/framebuffer";
 import { zxBase64Decode, zxScreenBitmapOffset } from "../render/zx_screen_image";

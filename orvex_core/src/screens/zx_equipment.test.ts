@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { goldenPictureDifference } from "../../../tools/golden_picture";
-import { ArgumentError } from "../errors";
-import { EquipmentKind } from "../game/trading_equipment";
+import { ArgumentError } from "../shared/errors";
+import { EquipmentKind } from "../commander/trading_equipment";
 import { zxReadText } from "../render/framebuffer_grid";
 import { ZxEquipment, zxEquipmentLine } from "./zx_equipment";
 

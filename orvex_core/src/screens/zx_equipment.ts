@@ -1,7 +1,7 @@
 // The equipment page: what the station sells with prices and the item number typed so far, or, once a laser
 // has been chosen, the question of which mount to fit it on.
-import { ArgumentError } from "../errors";
-import { EquipmentKind, equipmentPriceList } from "../game/trading_equipment";
+import { ArgumentError } from "../shared/errors";
+import { EquipmentKind, equipmentPriceList } from "../commander/trading_equipment";
 import { OrvexFramebuffer } from "../render/framebuffer";
 import { zxText } from "../render/framebuffer_text";
 import { zxDecimal } from "./zx_commander_status";

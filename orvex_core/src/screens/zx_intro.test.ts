@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { StateError } from "../errors";
+import { StateError } from "../shared/errors";
 import { zxBase64Encode, ZxScreenImage } from "../render/zx_screen_image";
 import { zxAttribute } from "../render/zx_palette";
 import { ZxIntro, ZxIntroStage } from "./zx_intro";

@@ -1,5 +1,5 @@
 // The title sequence: three recorded animations of Spectrum screens, one per stage, played at 50 frames a second.
-import { StateError } from "../errors";
+import { StateError } from "../shared/errors";
 import { zxIntroAnimations } from "../data/zx_intro_frames";
 import type { OrvexFramebuffer } from "../render/framebuffer";
 import { zxBase64Decode, ZxScreenImage, zxScreenImageLength } from "../render/zx_screen_image";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { goldenPictureDifference } from "../../../tools/golden_picture";
-import { invasionPrompt, missionMessage, MissionMessageKind, supernovaCompleteMessage, supernovaPrompt, type MissionMessage } from "../game/mission_message";
-import { Missions } from "../game/missions";
+import { invasionPrompt, missionMessage, MissionMessageKind, supernovaCompleteMessage, supernovaPrompt, type MissionMessage } from "../commander/mission_message";
+import { Missions } from "../commander/missions";
 import { Galaxy } from "../galaxy/galaxy";
 import { zxReadText } from "../render/framebuffer_grid";
 import { ZxMissionScreen } from "./zx_mission_screen";

@@ -2,7 +2,7 @@
 import { OrvexFramebuffer } from "../render/framebuffer";
 import { zxTextRow } from "../render/framebuffer_text";
 import { zxRasterCelestial } from "../render/zx_celestial_raster";
-import { MissionMessageKind, type MissionMessage } from "../game/mission_message";
+import { MissionMessageKind, type MissionMessage } from "../commander/mission_message";
 
 const backgroundColours: Readonly<Record<MissionMessageKind, number>> = Object.freeze({
   [MissionMessageKind.generic]: 0,

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { Commander } from "../../commander/commander";
 import { Laser } from "../../commander/equipment";
 import { CommanderSave } from "../../commander/save";
-import { FlightControl, GameMode, SoundEvent } from "../game_types";
+import { FlightControl, GameMode, SoundEvent } from "../../shared/game_types";
 import { zxTokenBounty, zxTokenFirstCommodity } from "../zx_console";
 import { flyingGame, placeShip } from "./combat_test_fixture";
 

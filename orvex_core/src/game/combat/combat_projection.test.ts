@@ -1,7 +1,7 @@
 // The renderer's object tests and explosion placement, driven with the game's views as combat calls them.
 import { describe, expect, it } from "vitest";
 import { ZxPosition } from "../../flight/zx_position";
-import { FlightView } from "../game_types";
+import { FlightView } from "../../shared/game_types";
 import { zxNpcLaserRendererCarry, zxObjectCoversSight, zxObjectReachesWireframeRenderer } from "../../render/zx_projection";
 import { zxScreenRatio, type ZxView } from "../../render/zx_projection_arith";
 import { zxProjectExplosion } from "../../render/zx_explosion";

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { Commander } from "../../commander/commander";
 import { Laser } from "../../commander/equipment";
 import { CommanderSave } from "../../commander/save";
-import { FlightControl, FlightView, GameMode } from "../game_types";
+import { FlightControl, FlightView, GameMode } from "../../shared/game_types";
 import { OrvexGame } from "../orvex_game";
 import { shipBlueprintList } from "../../combat/ship_blueprint";
 import { SpaceShip } from "../../combat/space_ship";

@@ -1,7 +1,7 @@
-import { describe, expect, it } from "../../../../node_modules/vitest/dist/index";
+import { describe, expect, it } from "vitest";
 import { ZxAttitude } from "../../flight/zx_attitude";
 import { ZxB799Random } from "../../flight/zx_random";
-import { GameMode, SoundEvent } from "../game_types";
+import { GameMode, SoundEvent } from "../../shared/game_types";
 import { ZxConsoleMessage, zxTokenCloakingDevice, zxTokenFirstCommodity } from "../zx_console";
 import { flyingGame, pendingMessages, placeShip } from "./combat_test_fixture";
 describe("contact in the game", () => {

@@ -4,7 +4,7 @@ import { shipRadius } from "../../combat/zx_player_laser";
 import type { ZxAttitude } from "../../flight/zx_attitude";
 import type { ZxPosition } from "../../flight/zx_position";
 import { zxCargoTonnage } from "../trading";
-import { SoundEvent } from "../game_types";
+import { SoundEvent } from "../../shared/game_types";
 import type { OrvexGame } from "../orvex_game";
 import { ZxConsoleMessage, zxTokenCloakingDevice, zxTokenFirstCommodity } from "../zx_console";
 import { invasionSpecialState, zxObjectContactReached, zxObjectContactOutcome, ZxDockingOutcome, zxDockingContact } from "../../combat/zx_contact";

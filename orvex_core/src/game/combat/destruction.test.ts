@@ -1,8 +1,8 @@
-import { describe, expect, it } from "../../../../node_modules/vitest/dist/index";
+import { describe, expect, it } from "vitest";
 import { Laser } from "../../commander/equipment";
 import { ZxB799Random } from "../../flight/zx_random";
-import { FlightControl, SoundEvent } from "../game_types";
-import { MissionMessageKind } from "../mission_message";
+import { FlightControl, SoundEvent } from "../../shared/game_types";
+import { MissionMessageKind } from "../../commander/mission_message";
 import { maxCredits } from "../trading";
 import { ZxConsoleMessage } from "../zx_console";
 import { flyingGame, pendingMessages, placeShip } from "./combat_test_fixture";

@@ -7,8 +7,8 @@ import { destructionCodeAlloys, destructionCodeBoulders, destructionCodeCanister
 import { maxCredits } from "../trading";
 import { zxProjectExplosion } from "../../render/zx_explosion";
 import type { ZxView } from "../../render/zx_projection_arith";
-import { SoundEvent } from "../game_types";
-import { Missions } from "../missions";
+import { SoundEvent } from "../../shared/game_types";
+import { Missions } from "../../commander/missions";
 import type { OrvexGame } from "../orvex_game";
 import { ZxConsoleMessage } from "../zx_console";
 

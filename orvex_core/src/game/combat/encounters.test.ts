@@ -1,6 +1,6 @@
-import { describe, expect, it } from "../../../../node_modules/vitest/dist/index";
+import { describe, expect, it } from "vitest";
 import { Commander } from "../../commander/commander";
-import { StateError } from "../../errors";
+import { StateError } from "../../shared/errors";
 import { ZxB799Random } from "../../flight/zx_random";
 import { Galaxy } from "../../galaxy/galaxy";
 import type { OrvexGame } from "../orvex_game";

@@ -1,4 +1,4 @@
-import { checkRange, StateError } from "../../errors";
+import { checkRange, StateError } from "../../shared/errors";
 import type { ZxRandomByteSource } from "../../flight/zx_random";
 import type { OrvexGame } from "../orvex_game";
 import { shipBlueprintList, shipBlueprints, type ShipBlueprint } from "../../combat/ship_blueprint";

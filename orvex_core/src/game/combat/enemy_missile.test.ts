@@ -1,6 +1,6 @@
-import { describe, expect, it } from "../../../../node_modules/vitest/dist/index";
+import { describe, expect, it } from "vitest";
 import { ZxAttitude } from "../../flight/zx_attitude";
-import { SoundEvent } from "../game_types";
+import { SoundEvent } from "../../shared/game_types";
 import { gameInFlight } from "./combat_fixture";
 import { shipBlueprints } from "../../combat/ship_blueprint";
 import { SpaceMissile, SpaceShip } from "../../combat/space_ship";

@@ -1,5 +1,5 @@
 import { explodeUnderEcm, moveMissileOrRemove, removeMissile, stepMissileExplosion } from "./missile_flight";
-import { SoundEvent } from "../game_types";
+import { SoundEvent } from "../../shared/game_types";
 import type { OrvexGame } from "../orvex_game";
 import { completeUniverseRendererFrame } from "../../render/zx_renderer_frame";
 import type { SpaceMissile } from "../../combat/space_ship";

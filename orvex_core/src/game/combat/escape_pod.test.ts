@@ -1,5 +1,5 @@
-import { describe, expect, it } from "../../../../node_modules/vitest/dist/index";
-import { GameMode, SoundEvent } from "../game_types";
+import { describe, expect, it } from "vitest";
+import { GameMode, SoundEvent } from "../../shared/game_types";
 import type { OrvexGame } from "../orvex_game";
 import { flyingGame, placeShip } from "./combat_test_fixture";
 describe("useEscapePod", () => {

@@ -3,7 +3,7 @@ import { SpaceShip } from "../../combat/space_ship";
 import { assignUniverseSlots, shipInSlot, universeSlotCount } from "../../combat/universe_slots";
 import { tickUnslottedPlayerMissiles } from "./player_missile";
 import { ZxAttitude } from "../../flight/zx_attitude";
-import { GameMode } from "../game_types";
+import { GameMode } from "../../shared/game_types";
 import type { OrvexGame } from "../orvex_game";
 import { stepSlot, stepStation } from "../frame_step";
 import { escapePodCountdownStart, zxEscapePodAbandonedShip } from "../../combat/zx_escape_pod";

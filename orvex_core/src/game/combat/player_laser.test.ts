@@ -1,7 +1,7 @@
-import { describe, expect, it } from "../../../../node_modules/vitest/dist/index";
+import { describe, expect, it } from "vitest";
 import { Laser } from "../../commander/equipment";
 import { ZxB799Random } from "../../flight/zx_random";
-import { FlightControl, FlightView, SoundEvent } from "../game_types";
+import { FlightControl, FlightView, SoundEvent } from "../../shared/game_types";
 import { flyingGame, placeShip } from "./combat_test_fixture";
 describe("the laser in flight", () => {
   it("a hit turns the target hostile, costs it energy and draws the beam byte with carry 0", () => {

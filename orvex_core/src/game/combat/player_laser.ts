@@ -3,7 +3,7 @@ import { assignUniverseSlots, reusableUniverseObjects, universeBodiesInSlotOrder
 import { zxObjectCoversSight } from "../../render/zx_projection";
 import type { ZxView } from "../../render/zx_projection_arith";
 import { Laser } from "../../commander/equipment";
-import { FlightView, SoundEvent } from "../game_types";
+import { FlightView, SoundEvent } from "../../shared/game_types";
 import type { OrvexGame } from "../orvex_game";
 import { zxPlayerLaserStep, zxPlayerLaserHit, zxPlayerLaserDestruction, shipRadius, coriolisRadius } from "../../combat/zx_player_laser";
 

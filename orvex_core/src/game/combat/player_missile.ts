@@ -5,7 +5,7 @@ import { sightTarget } from "./player_laser";
 import { ZxAttitude } from "../../flight/zx_attitude";
 import { explodeUnderEcm, moveMissileOrRemove, removeMissile, stepMissileExplosion } from "./missile_flight";
 import { completeUniverseRendererFrame } from "../../render/zx_renderer_frame";
-import { GameMode, SoundEvent } from "../game_types";
+import { GameMode, SoundEvent } from "../../shared/game_types";
 import type { OrvexGame } from "../orvex_game";
 import { ZxConsoleMessage } from "../zx_console";
 import { zxMissileTargetWords, zxMissileTargetReached } from "../../combat/zx_player_missile";

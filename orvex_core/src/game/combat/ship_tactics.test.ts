@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Commander } from "../../commander/commander";
 import { ZxAttitude } from "../../flight/zx_attitude";
-import { SoundEvent } from "../game_types";
+import { SoundEvent } from "../../shared/game_types";
 import { findGeneratorState, stateAfterDraws } from "../../combat/combat_fixture";
 import { gameInFlight, setGenerator } from "./combat_fixture";
 import { shipBlueprints } from "../../combat/ship_blueprint";

@@ -2,7 +2,7 @@
 // writes back energy, launches, the ECM, the turn and thrust commands and the laser's hits on the player.
 import { zxForward } from "../../flight/zx_attitude";
 import { zxZ } from "../../flight/zx_position";
-import { SoundEvent } from "../game_types";
+import { SoundEvent } from "../../shared/game_types";
 import type { OrvexGame } from "../orvex_game";
 import type { SpaceShip } from "../../combat/space_ship";
 import { setShipSteeringCommands, zxSteerTowards } from "../../combat/zx_steering";

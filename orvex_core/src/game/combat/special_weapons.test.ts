@@ -1,5 +1,5 @@
-import { describe, expect, it } from "../../../../node_modules/vitest/dist/index";
-import { GameMode, SoundEvent } from "../game_types";
+import { describe, expect, it } from "vitest";
+import { GameMode, SoundEvent } from "../../shared/game_types";
 import { flyingGame, placeShip } from "./combat_test_fixture";
 import { SpaceMissile, SpaceShip } from "../../combat/space_ship";
 import { shipBlueprints } from "../../combat/ship_blueprint";

@@ -1,6 +1,6 @@
 import { ecmDuration } from "./ship_tactics";
 import { runtimeStationLike } from "../../combat/space_ship";
-import { GameMode, SoundEvent } from "../game_types";
+import { GameMode, SoundEvent } from "../../shared/game_types";
 import type { OrvexGame } from "../orvex_game";
 import { zxEnergyBombFlashAttribute } from "../../combat/zx_special_weapons";
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "../../../../node_modules/vitest/dist/index";
+import { describe, expect, it } from "vitest";
 import { ZxAttitude } from "../../flight/zx_attitude";
 import { ZxB799Random } from "../../flight/zx_random";
 import { ZxConsoleMessage } from "../zx_console";

@@ -1,26 +1,26 @@
 // The flight page: the 3-D view composed in its fixed order into a layer clipped to columns 8..247 and rows
 // 0..127, recoloured by the cloak, supernova or energy-bomb attribute, then the cockpit panel under it.
 import { shipBlueprints, type ShipBlueprint } from "../combat/ship_blueprint";
-import { checkRange } from "../errors";
+import { checkRange } from "../shared/errors";
 import type { SpaceShip } from "../combat/space_ship";
 import { zxEnergyBombFlashAttribute } from "../combat/zx_special_weapons";
 import type { ZxAttitude } from "../flight/zx_attitude";
 import { ZxPosition } from "../flight/zx_position";
 import type { ZxStardustPixel } from "../flight/zx_stardust";
-import type { FlightView } from "../game/game_types";
-import { ZxDockingAnimation } from "../screens/zx_docking_animation";
-import { OrvexFramebuffer } from "./framebuffer";
-import { zxPlotCelestial } from "./zx_celestial_raster";
-import { zxProjectCelestial } from "./zx_celestial_raster_projection";
-import { ZxCockpit } from "./zx_cockpit";
-import { zxCockpitValues, type ZxCockpitGame } from "./zx_cockpit_snapshot";
-import { zxPlotExplosion } from "./zx_explosion";
-import { ZxFlightHud, ZxFlightOverlay, zxWalkPlayerLaser } from "./zx_flight_overlay";
-import { zxWalkProjectedLine } from "./zx_line";
-import { ZxScreenProjection } from "./zx_line_projection";
-import { ZxLinePoints } from "./zx_line_walk";
-import { zxWalkExactWireframe } from "./zx_projection";
-import type { ZxView } from "./zx_projection_arith";
+import type { FlightView } from "../shared/game_types";
+import { ZxDockingAnimation } from "./zx_docking_animation";
+import { OrvexFramebuffer } from "../render/framebuffer";
+import { zxPlotCelestial } from "../render/zx_celestial_raster";
+import { zxProjectCelestial } from "../render/zx_celestial_raster_projection";
+import { ZxCockpit } from "../render/zx_cockpit";
+import { zxCockpitValues, type ZxCockpitGame } from "../render/zx_cockpit_snapshot";
+import { zxPlotExplosion } from "../render/zx_explosion";
+import { ZxFlightHud, ZxFlightOverlay, zxWalkPlayerLaser } from "../render/zx_flight_overlay";
+import { zxWalkProjectedLine } from "../render/zx_line";
+import { ZxScreenProjection } from "../render/zx_line_projection";
+import { ZxLinePoints } from "../render/zx_line_walk";
+import { zxWalkExactWireframe } from "../render/zx_projection";
+import type { ZxView } from "../render/zx_projection_arith";
 
 const white = 7;
 const cyan = 5;

@@ -1,5 +1,5 @@
 // The three scripted missions, driven by the count of hyperspace jumps the commander has made.
-import type { Commander } from "../commander/commander";
+import type { Commander } from "./commander";
 import type { StarSystem } from "../galaxy/system";
 import { buildInvasionBrief, buildInvasionComplete, type MissionMessage } from "./mission_message";
 

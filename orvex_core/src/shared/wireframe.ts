@@ -1,6 +1,6 @@
 // The shape of a ship as the hidden-line renderer reads it: corners, edges between two faces, face normals,
 // and the detail levels that let far objects skip their small parts.
-import { ArgumentError, checkRange, rangeError } from "../errors";
+import { ArgumentError, checkRange, rangeError } from "./errors";
 
 /** A level of 31 is drawn at every distance; lower levels vanish once the object's detail value reaches them. */
 export const WIRE_LEVEL_ALWAYS = 31;

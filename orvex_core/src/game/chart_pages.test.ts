@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { OrvexGame } from "../game/orvex_game";
+import { OrvexGame } from "./orvex_game";
 import { zxReadText } from "../render/framebuffer_grid";
-import { ConsolePage } from "./console_page";
-import { zxInitialPainterInputs, zxPagePicture, zxPainterState, type OrvexPainterInputs } from "./page_picture";
-import { ZxGalacticChart } from "./zx_galactic_chart";
-import { ZxShortRangeChart } from "./zx_short_range_chart";
+import { ConsolePage } from "../screens/console_page";
+import { zxInitialPainterInputs, zxPagePicture, zxPainterState, type OrvexPainterInputs } from "../screens/page_picture";
+import { ZxGalacticChart } from "../screens/zx_galactic_chart";
+import { ZxShortRangeChart } from "../screens/zx_short_range_chart";
 
 function pageOf(game: OrvexGame, page: ConsolePage, inputs: Partial<OrvexPainterInputs> = {}) {
   return zxPagePicture(zxPainterState(game, { ...zxInitialPainterInputs(page, "HOLBARD"), ...inputs }, 1));

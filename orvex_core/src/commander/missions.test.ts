@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Commander } from "../commander/commander";
+import { Commander } from "./commander";
 import { Galaxy } from "../galaxy/galaxy";
 import { MissionMessageKind } from "./mission_message";
 import { Missions, SpectrumMissionEvent } from "./missions";

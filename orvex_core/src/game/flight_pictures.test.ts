@@ -4,13 +4,13 @@ import { shipBlueprints } from "../combat/ship_blueprint";
 import { SpaceShip } from "../combat/space_ship";
 import { ZxAttitude } from "../flight/zx_attitude";
 import { ZxPosition } from "../flight/zx_position";
-import { FlightView, GameMode } from "../game/game_types";
-import { OrvexGame } from "../game/orvex_game";
+import { FlightView, GameMode } from "../shared/game_types";
+import { OrvexGame } from "./orvex_game";
 import { ZxDockingAnimation } from "../screens/zx_docking_animation";
-import { OrvexFramebuffer } from "./framebuffer";
-import { ZxFlightHud, ZxFlightOverlay } from "./zx_flight_overlay";
-import { zxFlightPicture, zxFlightViewportAttribute, zxIsFlightGame } from "./zx_flight_view";
-import { zxExactWireframe } from "./zx_projection";
+import { OrvexFramebuffer } from "../render/framebuffer";
+import { ZxFlightHud, ZxFlightOverlay } from "../render/zx_flight_overlay";
+import { zxFlightPicture, zxFlightViewportAttribute, zxIsFlightGame } from "../screens/zx_flight_view";
+import { zxExactWireframe } from "../render/zx_projection";
 
 /** A game just launched: the station behind, the planet ahead. */
 function launched(): OrvexGame {

@@ -1,5 +1,5 @@
 // The station's price list: what can be fitted, from which technical level, and at what price.
-import { Laser } from "../commander/equipment";
+import { Laser } from "./equipment";
 
 export enum EquipmentKind {
   fuel,
