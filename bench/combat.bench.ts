@@ -5,6 +5,7 @@ import { Laser } from "../orvex_core/src/commander/equipment";
 import { shipBlueprints } from "../orvex_core/src/combat/ship_blueprint";
 import { GameMode } from "../orvex_core/src/shared/game_types";
 import { OrvexGame } from "../orvex_core/src/game/orvex_game";
+import { spawnShip } from "../orvex_core/src/game/combat/encounters";
 
 const fighters = ["sidewnd", "krait", "ferdlce", "asp2", "cobra3b", "pythonb"];
 
@@ -20,7 +21,7 @@ function fight(): OrvexGame {
 /** Tops the sky up to six hostile ships 3000 ahead and keeps the player alive, or the fight would soon end. */
 function keepFighting(game: OrvexGame, next: number): number {
   while (game.ships.length < 6) {
-    const ship = game._spawnShip(shipBlueprints[fighters[next++ % fighters.length]!]!, { hostile: true });
+    const ship = spawnShip(game, shipBlueprints[fighters[next++ % fighters.length]!]!, { hostile: true });
     if (!ship) break;
     ship.behaviourState |= 4;
     ship.z = 3000;

@@ -25,7 +25,7 @@ const attitudes: readonly (readonly number[])[] = [
 export function crowdedView(): OrvexGame {
   const game = new OrvexGame();
   game.launch();
-  game._stationPosition!.setCoordinates(-1800, 700, 5000);
+  game.liveStationPosition!.setCoordinates(-1800, 700, 5000);
   game.stationHorizontal = -1800;
   game.stationVertical = 700;
   game.stationForward = 5000;

@@ -3,6 +3,7 @@ import { Commander, ConsolePage, FlightControl, GameMode, type OrvexGame, type S
 import { type ConsoleCommanderStore, type ConsoleSoundPlayer, OrvexConsole } from "./console_controller";
 import type { ZxKeyEvent, ZxKeyEventKind } from "./keyboard_map";
 import { ManualClock } from "./platform/clock";
+import { endGame } from "../../orvex_core/src/game/end_game";
 
 class RecordingSound implements ConsoleSoundPlayer {
   readonly played: SoundEvent[][] = [];
@@ -170,7 +171,7 @@ describe("pages after a game frame", () => {
     c._page = ConsolePage.flight;
     const old = c.game;
     old.mode = GameMode.flight;
-    old._endGame();
+    endGame(old);
     clock.step(79);
     expect(c.game).toBe(old);
     expect(c.page).toBe(ConsolePage.flight);

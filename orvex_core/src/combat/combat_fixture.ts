@@ -14,7 +14,7 @@ export function findGeneratorState(accept: (random: ZxB799Random) => boolean, st
 export function stateAfterDraws(word: number, carries: readonly number[]): number {
   const random = new ZxB799Random(word);
   let carry = 0;
-  for (const c of carries) carry = random._next(c < 0 ? carry : c).carry;
+  for (const c of carries) carry = random.nextStep(c < 0 ? carry : c).carry;
   return random.stateWord;
 }
 

@@ -5,7 +5,7 @@ import { zxEscapePodAbandonedShip } from "./zx_escape_pod";
 describe("zxEscapePodAbandonedShip", () => {
   it("draws two discarded bytes, a chain of three and two more, from a fixed generator", () => {
     const random = new ZxB799Random(58526);
-    const spec = zxEscapePodAbandonedShip((carry) => random._next(carry), 12);
+    const spec = zxEscapePodAbandonedShip((carry) => random.nextStep(carry), 12);
     expect(spec).toEqual({
       positionBytes: [0, 0, 128, 28, 0, 128, 76, 0, 0],
       attitudeWords: [33024, 34048, 32767, 0, 32767, 0, 32767, 0, 0],
@@ -16,6 +16,6 @@ describe("zxEscapePodAbandonedShip", () => {
 
   it("the speed wraps as a byte", () => {
     const random = new ZxB799Random(1);
-    expect(zxEscapePodAbandonedShip((carry) => random._next(carry), 250).speed).toBe(8);
+    expect(zxEscapePodAbandonedShip((carry) => random.nextStep(carry), 250).speed).toBe(8);
   });
 });

@@ -15,9 +15,9 @@ function game(overrides: Partial<ZxInSystemJumpGame> = {}): ZxInSystemJumpGame {
     playerMissiles: [],
     planetJumpInhibited: false,
     sunJumpInhibited: false,
-    _planetPosition: new ZxPosition(65536, -65536, 100000),
-    _sunPosition: new ZxPosition(65536, 65536, -500000),
-    _stationPosition: undefined,
+    livePlanetPosition: new ZxPosition(65536, -65536, 100000),
+    liveSunPosition: new ZxPosition(65536, 65536, -500000),
+    liveStationPosition: undefined,
     inSystemJumpPattern: 85,
     encounterTimer: 0,
     ...overrides,
@@ -45,15 +45,15 @@ describe("zxInSystemJump", () => {
     let refreshed = 0;
     expect(zxInSystemJump(state, () => (refreshed += 1))).toBe(true);
     expect(state.ships).toEqual([]);
-    expect(state._planetPosition!.z).toBe(100000 - 8192);
-    expect(state._sunPosition!.z).toBe(-500000 - 8192);
-    expect([state._planetPosition!.x, state._planetPosition!.y]).toEqual([65536, -65536]);
+    expect(state.livePlanetPosition!.z).toBe(100000 - 8192);
+    expect(state.liveSunPosition!.z).toBe(-500000 - 8192);
+    expect([state.livePlanetPosition!.x, state.livePlanetPosition!.y]).toEqual([65536, -65536]);
     expect(refreshed).toBe(1);
   });
 
   it("moves a station kept out of range back with the planet, so a jump can bring it into range", () => {
     const distant = { position: new ZxPosition(0, 0, 70000) };
-    const state = game({ _distantStation: distant });
+    const state = game({ distantStation: distant });
     expect(zxInSystemJump(state, () => undefined)).toBe(true);
     expect(distant.position.z).toBe(70000 - 8192);
   });
@@ -70,10 +70,10 @@ describe("zxInSystemJump", () => {
     ["near the sun", { sunJumpInhibited: true }],
   ] as const)("is refused %s and changes nothing", (_, overrides) => {
     const state = game(overrides as Partial<ZxInSystemJumpGame>);
-    const before = JSON.stringify({ ...state, p: state._planetPosition!.bytes, s: state._sunPosition!.bytes });
+    const before = JSON.stringify({ ...state, p: state.livePlanetPosition!.bytes, s: state.liveSunPosition!.bytes });
     expect(zxInSystemJumpAllowed(state)).toBe(false);
     expect(zxInSystemJump(state, () => expect.unreachable())).toBe(false);
-    expect(JSON.stringify({ ...state, p: state._planetPosition!.bytes, s: state._sunPosition!.bytes })).toBe(before);
+    expect(JSON.stringify({ ...state, p: state.livePlanetPosition!.bytes, s: state.liveSunPosition!.bytes })).toBe(before);
   });
 
   it("forces an encounter check on every second jump from the pattern 85", () => {

@@ -40,11 +40,11 @@ export interface ZxInSystemJumpGame {
   readonly planetJumpInhibited: boolean;
   readonly sunJumpInhibited: boolean;
   /** The stored (not copied) positions of the bodies. */
-  readonly _planetPosition: ZxPosition | undefined;
-  readonly _sunPosition: ZxPosition | undefined;
-  readonly _stationPosition: ZxPosition | undefined;
+  readonly livePlanetPosition: ZxPosition | undefined;
+  readonly liveSunPosition: ZxPosition | undefined;
+  readonly liveStationPosition: ZxPosition | undefined;
   /** A station that has drifted out of the local universe and is kept for its return. */
-  readonly _distantStation?: { readonly position: ZxPosition } | undefined;
+  readonly distantStation?: { readonly position: ZxPosition } | undefined;
   inSystemJumpPattern: number;
   encounterTimer: number;
 }
@@ -72,11 +72,11 @@ export function zxInSystemJump(game: ZxInSystemJumpGame, refreshBodies: () => vo
   game.ships.length = 0;
   game.playerMissiles.length = 0;
   game.enemyMissiles.length = 0;
-  game._planetPosition?.applyInSystemJump();
-  game._sunPosition?.applyInSystemJump();
-  game._stationPosition?.applyInSystemJump();
+  game.livePlanetPosition?.applyInSystemJump();
+  game.liveSunPosition?.applyInSystemJump();
+  game.liveStationPosition?.applyInSystemJump();
   // A station kept out of range moves back with the planet it orbits, or it would never come back into view.
-  game._distantStation?.position.applyInSystemJump();
+  game.distantStation?.position.applyInSystemJump();
   refreshBodies();
   const step = zxInSystemJumpPatternStep(game.inSystemJumpPattern);
   game.inSystemJumpPattern = step.pattern;

@@ -3,7 +3,7 @@ import { ZxB799Random, zxRandomStepOf } from "./zx_random";
 
 function draws(random: ZxB799Random, carries: readonly number[]): [number, number][] {
   return carries.map((carry) => {
-    const step = random._next(carry);
+    const step = random.nextStep(carry);
     return [step.byte, step.carry];
   });
 }
@@ -34,7 +34,7 @@ describe("ZxB799Random", () => {
     let carry = 0;
     const bytes: number[] = [];
     for (let i = 0; i < 8; i++) {
-      const step = random._next(carry);
+      const step = random.nextStep(carry);
       carry = step.carry;
       bytes.push(step.byte);
     }
@@ -44,7 +44,7 @@ describe("ZxB799Random", () => {
 
   it("keeps the state as the new high byte over the rotated old high byte", () => {
     const random = new ZxB799Random(0xe49e);
-    random._next(0);
+    random.nextStep(0);
     // H = E4 doubled is 1C8: R = C8 with carry 1; C8 + 9E + 1 = 167: H' = 67.
     expect(random.stateWord).toBe(0x67c8);
   });
@@ -61,7 +61,7 @@ describe("ZxB799Random", () => {
     expect(a.stateWord).toBe(b.stateWord);
   });
 
-  it("nextByte draws the same bytes as _next and defaults to carry 0", () => {
+  it("nextByte draws the same bytes as nextStep and defaults to carry 0", () => {
     const a = new ZxB799Random();
     const b = new ZxB799Random();
     const bytes = [a.nextByte(), a.nextByte(1), a.nextByte(0)];
@@ -77,16 +77,16 @@ describe("ZxB799Random", () => {
     advanced.advanceCopiedDebrisRecord(skips);
     const manual = new ZxB799Random();
     let carry = 0;
-    for (const entry of pattern) carry = manual._next(entry === "c" ? carry : 0).carry;
+    for (const entry of pattern) carry = manual.nextStep(entry === "c" ? carry : 0).carry;
     expect(advanced.stateWord).toBe(manual.stateWord);
     // Threading the carry matters: three plain draws end elsewhere.
     const plain = new ZxB799Random();
-    for (let i = 0; i < pattern.length; i++) plain._next(0);
+    for (let i = 0; i < pattern.length; i++) plain.nextStep(0);
     expect(advanced.stateWord).not.toBe(plain.stateWord);
   });
 
   it("hands out shared immutable step records", () => {
-    const step = new ZxB799Random()._next(0);
+    const step = new ZxB799Random().nextStep(0);
     expect(step).toBe(zxRandomStepOf(103, 1));
     expect(Object.isFrozen(step)).toBe(true);
   });

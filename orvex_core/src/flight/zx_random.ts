@@ -48,7 +48,7 @@ export class ZxB799Random {
     return this.word;
   }
 
-  _next(carry: number): ZxRandomStep {
+  nextStep(carry: number): ZxRandomStep {
     const result = zxRandomStepWord(this.word, carry);
     this.word = result & 0xffff;
     return steps[((result >> 16) << 8) | (this.word >> 8)]!;
@@ -63,11 +63,11 @@ export class ZxB799Random {
   /** Keeps the generator in step with the draws a copied debris record would have made: 3 or 5 steps. */
   advanceCopiedDebrisRecord(skipsXYHighBytes: boolean): void {
     if (!skipsXYHighBytes) {
-      this._next(0);
-      this._next(0);
+      this.nextStep(0);
+      this.nextStep(0);
     }
-    const first = this._next(0);
-    const second = this._next(first.carry);
-    this._next(second.carry);
+    const first = this.nextStep(0);
+    const second = this.nextStep(first.carry);
+    this.nextStep(second.carry);
   }
 }

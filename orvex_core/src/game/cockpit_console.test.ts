@@ -4,6 +4,8 @@ import { SpaceShip } from "../combat/space_ship";
 import { Commander } from "../commander/commander";
 import { OrvexGame } from "./orvex_game";
 import { zxConsoleInitialQueue } from "./zx_console";
+import { breakTargetLinks } from "./combat/player_missile";
+import { queueConsoleMessage } from "./cockpit_console";
 
 function launched(commander = Commander.holbard()): OrvexGame {
   const game = new OrvexGame({ commander });
@@ -24,7 +26,7 @@ function lines(game: OrvexGame, frames: number): string[] {
 describe("the console in the game", () => {
   it("starts afresh at every launch", () => {
     const game = launched();
-    game._queueConsoleMessage(4);
+    queueConsoleMessage(game, 4);
     game.bountyAmount = 150;
     game.damagedEquipmentToken = 111;
     lines(game, 5);
@@ -44,7 +46,7 @@ describe("the console in the game", () => {
     [158, 1, 14],
   ])("with bank 3 at %i and toggle %i a countdown of 15 becomes %s", (bank3, toggle, countdown) => {
     const game = launched();
-    game._energyBanks[3] = bank3;
+    game.liveEnergyBanks[3] = bank3;
     game.consoleToggle = toggle;
     game.hyperspaceCountdown = 15;
     game.tick(true, true);
@@ -53,18 +55,18 @@ describe("the console in the game", () => {
 
   it("shows Energy Low in column 10 after cancelling the countdown", () => {
     const game = launched();
-    game._energyBanks[3] = 158;
+    game.liveEnergyBanks[3] = 158;
     game.hyperspaceCountdown = 15;
     expect(lines(game, 2)).toEqual(["", "Energy Low"]);
     expect(game.cockpitMessageColumn).toBe(10);
   });
 
   it.each<[string, (game: OrvexGame) => void, string, number]>([
-    ["a bounty", (g) => ((g.bountyAmount = 150), g._queueConsoleMessage(4)), "15.0 Cr", 12],
-    ["a destroyed item", (g) => ((g.damagedEquipmentToken = 111), g._queueConsoleMessage(3)), "Fuel Scoops Destroyed", 2],
-    ["a scooped canister", (g) => g._queueConsoleMessage(5, 213), "Luxuries", 11],
-    ["the cloaking device", (g) => g._queueConsoleMessage(5, 125), "Cloaking Device", 11],
-    ["a rating", (g) => g._queueConsoleMessage(6), "Right On Commander!", 6],
+    ["a bounty", (g) => ((g.bountyAmount = 150), queueConsoleMessage(g, 4)), "15.0 Cr", 12],
+    ["a destroyed item", (g) => ((g.damagedEquipmentToken = 111), queueConsoleMessage(g, 3)), "Fuel Scoops Destroyed", 2],
+    ["a scooped canister", (g) => queueConsoleMessage(g, 5, 213), "Luxuries", 11],
+    ["the cloaking device", (g) => queueConsoleMessage(g, 5, 125), "Cloaking Device", 11],
+    ["a rating", (g) => queueConsoleMessage(g, 6), "Right On Commander!", 6],
   ])("shows %s for 11 frames in its column", (_name, raise, text, column) => {
     const game = launched();
     game.consoleToggle = 1;
@@ -74,8 +76,8 @@ describe("the console in the game", () => {
   });
 
   it.each<[string, (game: OrvexGame) => void]>([
-    ["a bounty message without a bounty", (g) => g._queueConsoleMessage(4)],
-    ["a destroyed item that is not an item", (g) => ((g.damagedEquipmentToken = 31), g._queueConsoleMessage(3))],
+    ["a bounty message without a bounty", (g) => queueConsoleMessage(g, 4)],
+    ["a destroyed item that is not an item", (g) => ((g.damagedEquipmentToken = 31), queueConsoleMessage(g, 3))],
   ])("keeps the line empty for %s, though the message takes its frames", (_name, raise) => {
     const game = launched();
     game.consoleToggle = 1;
@@ -108,7 +110,7 @@ describe("the console in the game", () => {
 
   it.each([-1, 10, 2.5])("ignores a message index of %s", (index) => {
     const game = launched();
-    game._queueConsoleMessage(index);
+    queueConsoleMessage(game, index);
     expect(game.consoleQueue).toEqual(zxConsoleInitialQueue);
   });
 
@@ -118,9 +120,9 @@ describe("the console in the game", () => {
     const other = new SpaceShip(locked.blueprint, 0, 0, 900);
     game.missileArmed = true;
     game.missileTarget = locked;
-    game._breakTargetLinks(other);
+    breakTargetLinks(game, other);
     expect(game.consoleQueue[2]!.pending).toBe(false);
-    game._breakTargetLinks(locked);
+    breakTargetLinks(game, locked);
     expect(game.consoleQueue[2]!.pending).toBe(true);
     game.consoleToggle = 1;
     expect(lines(game, 2)).toEqual(["", "Target Lost"]);

@@ -32,7 +32,7 @@ export function tickConsole(game: OrvexGame): void {
   const countdown = game.hyperspaceCountdown;
   const pass = zxConsolePass({
     dockingComputerActive: game.dockingComputerActive,
-    energyBank3: game._energyBanks[3]!,
+    energyBank3: game.liveEnergyBanks[3]!,
     fuel: commander.fuel,
     fuelScoopsFitted: commander.fuelScoops,
     hyperspaceCountdown: countdown ?? 0,

@@ -22,10 +22,10 @@ function launched(): OrvexGame {
 /** A game in flight with nothing around but one ship ahead. */
 function emptySpace(): OrvexGame {
   const game = launched();
-  game._sunPosition = undefined;
-  game._planetPosition = undefined;
+  game.liveSunPosition = undefined;
+  game.livePlanetPosition = undefined;
   game.stationDistance = undefined;
-  game._stardustPixels = [];
+  game.stardustPixels = [];
   return game;
 }
 

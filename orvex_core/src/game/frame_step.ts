@@ -2,6 +2,7 @@
 import { zxMoveShipRelativeToPlayer } from "../flight/zx_ship_motion";
 import { assignUniverseSlots, shipInSlot, universeSlotCount } from "../combat/universe_slots";
 import { zxStepHeldControls } from "../flight/zx_player_controls";
+import { zxStepStardust } from "../flight/zx_stardust";
 import { FlightControl, GameMode } from "../shared/game_types";
 import { moveDistantStation, parkDistantStation, refreshStationCoordinates, stepDockingAnimation } from "./launch_docking";
 import type { OrvexGame } from "./orvex_game";
@@ -9,9 +10,17 @@ import { stepHyperspaceCountdown } from "./hyperspace";
 import { completeUniverseRendererFrame } from "../render/zx_renderer_frame";
 import { coriolisRadius } from "../combat/zx_player_laser";
 import { zxObjectContactReached } from "../combat/zx_contact";
-import { testShipContact } from "./combat/contact";
-import { checkMissileTargetAlive, tickUnslottedPlayerMissiles } from "./combat/player_missile";
-import { stepEcm } from "./combat/special_weapons";
+import { testShipContact, checkDockingContact } from "./combat/contact";
+import { checkMissileTargetAlive, tickUnslottedPlayerMissiles, tickPlayerMissile, breakTargetLinks } from "./combat/player_missile";
+import { stepEcm, resolveEnergyBomb } from "./combat/special_weapons";
+import { tickShipTactics } from "./combat/ship_tactics";
+import { tickEnemyMissile } from "./combat/enemy_missile";
+import { prepareExplosionFrame, finalizeDestroyedShip } from "./combat/destruction";
+import { updateCelestialInstruments, updatePlayerPower } from "./player_power";
+import { stepPlayerLaser } from "./combat/player_laser";
+import { stepEncounterGate } from "./combat/encounters";
+import { tickConsole } from "./cockpit_console";
+import { updateDeathUniverseFrame } from "./combat/escape_pod";
 
 export const energyBombFrames = 48;
 export const gameOverTextFrames = 30;
@@ -23,7 +32,7 @@ export function frameStep(game: OrvexGame, renderFlightView: boolean, applyHeldC
     const next = game.energyBombFrame + 1;
     if (next >= energyBombFrames) {
       game.energyBombFrame = undefined;
-      game._resolveEnergyBomb();
+      resolveEnergyBomb(game);
     } else {
       game.energyBombFrame = next;
     }
@@ -35,8 +44,8 @@ export function frameStep(game: OrvexGame, renderFlightView: boolean, applyHeldC
   // The dead player's universe keeps moving for the death frames.
   if (game.mode === GameMode.gameOver) {
     if (game.gameOverFrames < gameOverTextFrames) {
-      game._updateStardust();
-      game._updateDeathUniverseFrame();
+      updateStardust(game);
+      updateDeathUniverseFrame(game);
     }
     if (game.gameOverFrames < gameOverLastFrame) game.gameOverFrames += 1;
     return;
@@ -62,12 +71,12 @@ function flightStep(game: OrvexGame, renderFlightView: boolean, applyHeldControl
   game.rollAngle = (game.rollAngle + roll) & 0xff;
   game.pitchAngle = (game.pitchAngle + pitch) & 0xff;
 
-  game._sunPosition?.applyPlayerFrame(pitch, roll, speed);
-  game._planetPosition?.applyPlayerFrame(pitch, roll, speed);
+  game.liveSunPosition?.applyPlayerFrame(pitch, roll, speed);
+  game.livePlanetPosition?.applyPlayerFrame(pitch, roll, speed);
 
-  game._updateStardust();
+  updateStardust(game);
 
-  game._tickConsole();
+  tickConsole(game);
 
   stepStation(game, pitch, roll, speed);
   if (game.mode !== GameMode.flight) return;
@@ -83,10 +92,10 @@ function flightStep(game: OrvexGame, renderFlightView: boolean, applyHeldControl
   tickUnslottedPlayerMissiles(game);
   if (game.mode !== GameMode.flight) return;
 
-  game._stepEncounterGate();
+  stepEncounterGate(game);
 
   game.laserFiredThisFrame = 0;
-  game._stepPlayerLaser(game.heldControls.has(FlightControl.fire));
+  stepPlayerLaser(game, game.heldControls.has(FlightControl.fire));
 
   stepEcm(game);
 
@@ -105,9 +114,9 @@ function flightStep(game: OrvexGame, renderFlightView: boolean, applyHeldControl
     game.escapePodCountdown -= 1;
   }
 
-  game._updatePlayerPower();
+  updatePlayerPower(game);
 
-  if (game.mode === GameMode.flight) game._updateCelestialInstruments();
+  if (game.mode === GameMode.flight) updateCelestialInstruments(game);
 }
 
 export function stepSlot(game: OrvexGame, slot: number, pitch: number, roll: number, speed: number): void {
@@ -115,18 +124,18 @@ export function stepSlot(game: OrvexGame, slot: number, pitch: number, roll: num
   if (!ship) return;
   if (game.ships.includes(ship)) {
     if (ship.destructionState === 2) {
-      game._finalizeDestroyedShip(ship);
+      finalizeDestroyedShip(game, ship);
       return;
     }
     if (ship.destructionState === 1) {
-      game._prepareExplosionFrame(ship);
+      prepareExplosionFrame(game, ship);
       return;
     }
     ship.npcLaserFiring = false;
-    game._tickShipTactics(ship, 7 - slot);
+    tickShipTactics(game, ship, 7 - slot);
     if (!zxMoveShipRelativeToPlayer(ship, pitch, roll, speed)) {
       game.ships.splice(game.ships.indexOf(ship), 1);
-      game._breakTargetLinks(ship);
+      breakTargetLinks(game, ship);
       return;
     }
     testShipContact(game, ship);
@@ -135,11 +144,11 @@ export function stepSlot(game: OrvexGame, slot: number, pitch: number, roll: num
   }
   const enemyMissile = game.enemyMissiles.find((missile) => missile.ship === ship);
   if (enemyMissile) {
-    game._tickEnemyMissile(enemyMissile);
+    tickEnemyMissile(game, enemyMissile);
     return;
   }
   const playerMissile = game.playerMissiles.find((missile) => missile.ship === ship);
-  if (playerMissile) game._tickPlayerMissile(playerMissile);
+  if (playerMissile) tickPlayerMissile(game, playerMissile);
 }
 
 export function stepStation(game: OrvexGame, pitch: number, roll: number, speed: number, contact = true): void {
@@ -148,7 +157,7 @@ export function stepStation(game: OrvexGame, pitch: number, roll: number, speed:
     moveDistantStation(game, pitch, roll, speed);
     return;
   }
-  game._tickShipTactics(station, 8);
+  tickShipTactics(game, station, 8);
   if (!zxMoveShipRelativeToPlayer(station, pitch, roll, speed)) {
     parkDistantStation(game);
     return;
@@ -161,8 +170,12 @@ export function stepStation(game: OrvexGame, pitch: number, roll: number, speed:
   refreshStationCoordinates(game);
   // The dead player's wreck no longer docks; the station only drifts on.
   if (contact) {
-    if (zxObjectContactReached(station.position.byteView, 4, 0, coriolisRadius)) game._checkDockingContact();
+    if (zxObjectContactReached(station.position.byteView, 4, 0, coriolisRadius)) checkDockingContact(game);
     if (game.mode !== GameMode.flight) return;
   }
   completeUniverseRendererFrame(game, station);
+}
+
+export function updateStardust(game: OrvexGame): void {
+  game.stardustPixels = zxStepStardust(game.stardust, game.flightControls, game.view);
 }

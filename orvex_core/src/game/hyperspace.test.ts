@@ -7,7 +7,7 @@ import { Market } from "../galaxy/market";
 import { zxMapDistanceFromDeltas } from "../galaxy/zx_map_distance";
 import { zxArrivalBodies } from "./arrival_bodies";
 import { FlightControl, SoundEvent } from "../shared/game_types";
-import { stardustMisjumpByte, zxHyperspaceTransition, ZxHyperspaceOutcome, type ZxHyperspaceDeparture } from "./hyperspace";
+import { stardustMisjumpByte, zxHyperspaceTransition, ZxHyperspaceOutcome, type ZxHyperspaceDeparture, completeHyperspace } from "./hyperspace";
 import { MissionMessageKind } from "../commander/mission_message";
 import { OrvexGame } from "./orvex_game";
 
@@ -196,7 +196,7 @@ describe("arriving in a system", () => {
     if (!stationPresent) game.stationDistance = undefined;
     game.selectSystem(diso);
     game.beginHyperspace(false);
-    game._completeHyperspace();
+    completeHyperspace(game);
     const station = game.stationShip!;
     expect(station).not.toBe(old);
     expect(station.position.bytes).toEqual(zxArrivalBodies(new Galaxy(0).system(diso).seed).station.bytes);

@@ -243,7 +243,7 @@ export function completeHyperspace(game: OrvexGame): void {
   clearLocalUniverseForArrival(game);
   // The old station is replaced below and hands its energy, missiles and tactics to the new one; moving it
   // through the bearing setter could fail its range check when it lies far away, so only the bearing is stored.
-  game._stationBearingPitch = 0;
+  game.liveStationBearingPitch = 0;
   game.stationBehaviour &= ~4 & 0xff;
   seedCelestialPositions(game, false);
 

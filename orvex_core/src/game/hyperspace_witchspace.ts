@@ -66,14 +66,14 @@ export function enterWitchspace(game: OrvexGame, transition: ZxHyperspaceTransit
 
   clearLocalUniverseForArrival(game);
   game.stationDistance = undefined;
-  game._sunPosition = undefined;
-  game._planetPosition = undefined;
+  game.liveSunPosition = undefined;
+  game.livePlanetPosition = undefined;
   game.planetZone = false;
   game.hyperspaceCountdown = undefined;
   game.galacticHyperspacePending = false;
 
   const thargoid = shipBlueprints["thargoid"]!;
-  const group = zxWitchspaceGroup(thargoid, (carry) => game._nextRandomStep(carry));
+  const group = zxWitchspaceGroup(thargoid, (carry) => game.b799Random.nextStep(carry));
   // Hostile as an encounter's Thargoid is: a ship that is not hostile never gets past the start of its tactics.
   const hostile = (thargoid.behaviourFlags & 4) !== 0;
   for (const entry of group) {

@@ -20,8 +20,8 @@ function flyIntoTheSun(fuelScoops: boolean, onFrame?: (game: OrvexGame) => void)
   commander.fuel = 40;
   const game = new OrvexGame({ commander });
   game.launch();
-  game._sunPosition = new ZxPosition(0, 0, 70000);
-  game._planetPosition = new ZxPosition(0, 0, -5 * 65536);
+  game.liveSunPosition = new ZxPosition(0, 0, 70000);
+  game.livePlanetPosition = new ZxPosition(0, 0, -5 * 65536);
   game.flightSpeed = 40;
   const frames: Frame[] = [];
   for (let i = 0; i < 1000 && game.mode === GameMode.flight; i++) {

@@ -92,7 +92,7 @@ describe("the station out of range", () => {
     commander.dockingComputer = true;
     const game = launched(commander);
     // The planet ahead would be flown into on this course; the run is about the station alone.
-    game._planetPosition = undefined;
+    game.livePlanetPosition = undefined;
     const station = game.stationShip!;
     station.missiles = 2;
     // Flying straight ahead at full speed carries the station (behind) out of the local universe.
@@ -209,8 +209,8 @@ describe("the station setters", () => {
 
   it("a station placed while the old one is out of range is not replaced when the old one comes back", () => {
     const game = launched();
-    game._planetPosition = undefined;
-    game._sunPosition = undefined;
+    game.livePlanetPosition = undefined;
+    game.liveSunPosition = undefined;
     game.flightSpeed = 0;
     game.stationShip!.z = 70000;
     game.tick(false, false);
@@ -266,8 +266,8 @@ describe("the in-system jump between frames", () => {
   it("measures the bodies again after each jump, so repeated jumps stop short of the sun", () => {
     const game = launched();
     game.stationDistance = undefined;
-    game._planetPosition = new ZxPosition(0, 0, 40 * 65536);
-    game._sunPosition = new ZxPosition(0, 0, 3 * 65536);
+    game.livePlanetPosition = new ZxPosition(0, 0, 40 * 65536);
+    game.liveSunPosition = new ZxPosition(0, 0, 3 * 65536);
     let jumps = 0;
     while (jumps < 100 && game.inSystemJump()) jumps++;
     // Without a frame in between, the flags still come from the new distances: the jumps end outside the sun.

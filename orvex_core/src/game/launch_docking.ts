@@ -9,6 +9,8 @@ import { zxArrivalBodies } from "./arrival_bodies";
 import { FlightView, GameMode, SoundEvent } from "../shared/game_types";
 import type { OrvexGame } from "./orvex_game";
 import { resetConsole } from "./cockpit_console";
+import { updateStardust } from "./frame_step";
+import { breakTargetLinks } from "./combat/player_missile";
 
 export const dockingAnimationFrameCount = 58;
 export const launchStationDistance = 240;
@@ -41,7 +43,7 @@ function placeStationOnAxis(game: OrvexGame, distance: number, pitch: number): v
   game.stationVertical = y;
   game.stationForward = z;
   if (game.stationShip) game.stationShip.position.setCoordinates(x, y, z);
-  else game._stationPosition = new ZxPosition(x, y, z);
+  else game.liveStationPosition = new ZxPosition(x, y, z);
 }
 
 export function setStationDistance(game: OrvexGame, distance: number | undefined): void {
@@ -50,15 +52,15 @@ export function setStationDistance(game: OrvexGame, distance: number | undefined
     return;
   }
   checkRange("stationDistance", distance, 1, maximumStationDistance);
-  placeStationOnAxis(game, distance, (game._stationBearingPitch - game.pitchAngle) & 0xff);
+  placeStationOnAxis(game, distance, (game.liveStationBearingPitch - game.pitchAngle) & 0xff);
   // A station placed here replaces one waiting out of range, which must not come back over it.
-  game._distantStation = undefined;
+  game.distantStation = undefined;
 }
 
 export function setStationBearingPitch(game: OrvexGame, bearing: number): void {
-  game._stationBearingPitch = bearing & 0xff;
+  game.liveStationBearingPitch = bearing & 0xff;
   const distance = stationDistance(game);
-  if (distance !== undefined) placeStationOnAxis(game, distance, (game._stationBearingPitch - game.pitchAngle) & 0xff);
+  if (distance !== undefined) placeStationOnAxis(game, distance, (game.liveStationBearingPitch - game.pitchAngle) & 0xff);
 }
 
 function removeStation(game: OrvexGame): void {
@@ -66,14 +68,14 @@ function removeStation(game: OrvexGame): void {
   game.stationHorizontal = undefined;
   game.stationVertical = undefined;
   game.stationForward = undefined;
-  game._stationPosition = undefined;
+  game.liveStationPosition = undefined;
   game.stationShip = undefined;
-  game._distantStation = undefined;
-  if (ship) game._breakTargetLinks(ship);
+  game.distantStation = undefined;
+  if (ship) breakTargetLinks(game, ship);
 }
 
 export function refreshStationCoordinates(game: OrvexGame): void {
-  const position = game._stationPosition;
+  const position = game.liveStationPosition;
   if (!position) return;
   game.stationHorizontal = position.x;
   game.stationVertical = position.y;
@@ -81,7 +83,7 @@ export function refreshStationCoordinates(game: OrvexGame): void {
 }
 
 export function installStationBody(game: OrvexGame): void {
-  const position = game._stationPosition;
+  const position = game.liveStationPosition;
   if (!position) {
     game.stationShip = undefined;
     return;
@@ -95,7 +97,7 @@ export function installStationBody(game: OrvexGame): void {
     tacticsState: previous?.tacticsState ?? 127,
     runtimeFlags: previous?.runtimeFlags ?? 12,
     hostile: (game.stationBehaviour & 4) !== 0,
-    attitude: game._stationAttitude.copy(),
+    attitude: game.liveStationAttitude.copy(),
     rollCommand: game.stationRollCommand,
     pitchCommand: game.stationPitchCommand,
     accelerationCommand: game.stationAcceleration,
@@ -104,15 +106,15 @@ export function installStationBody(game: OrvexGame): void {
     missionStation: true,
   });
   game.stationShip = ship;
-  game._stationPosition = ship.position;
-  game._stationAttitude = ship.attitude;
+  game.liveStationPosition = ship.position;
+  game.liveStationAttitude = ship.attitude;
 }
 
 /** Energy banks and shields full, damage forgotten, the condition lamp green. */
 export function resetPlayerPower(game: OrvexGame): void {
   game.frontShield = 160;
   game.aftShield = 160;
-  game._energyBanks.fill(160);
+  game.liveEnergyBanks.fill(160);
   game.pendingFrontDamage = 0;
   game.pendingAftDamage = 0;
   game.pendingEnergyDrain = 0;
@@ -124,15 +126,15 @@ export function resetPlayerPower(game: OrvexGame): void {
 export function seedCelestialPositions(game: OrvexGame, launch: boolean): void {
   const bodies = zxArrivalBodies(game.galaxy.system(game.commander.systemNumber).seed);
   if (launch) {
-    game._sunPosition = new ZxPosition(bodies.sun.x, bodies.sun.y, -bodies.sun.z);
-    game._planetPosition = new ZxPosition(0, 0, 98304);
+    game.liveSunPosition = new ZxPosition(bodies.sun.x, bodies.sun.y, -bodies.sun.z);
+    game.livePlanetPosition = new ZxPosition(0, 0, 98304);
     return;
   }
-  game._sunPosition = bodies.sun.copy();
-  game._planetPosition = bodies.planet.copy();
-  game._stationPosition = bodies.station.copy();
-  game._stationAttitude = bodies.stationAttitude;
-  game._distantStation = undefined;
+  game.liveSunPosition = bodies.sun.copy();
+  game.livePlanetPosition = bodies.planet.copy();
+  game.liveStationPosition = bodies.station.copy();
+  game.liveStationAttitude = bodies.stationAttitude;
+  game.distantStation = undefined;
   installStationBody(game);
   refreshStationCoordinates(game);
 }
@@ -176,11 +178,11 @@ export function performLaunch(game: OrvexGame): void {
   removeStation(game);
   setStationBearingPitch(game, 128);
   setStationDistance(game, launchStationDistance);
-  game._stationAttitude = ZxAttitude.fixedStationInitial();
+  game.liveStationAttitude = ZxAttitude.fixedStationInitial();
   game.stationBehaviour &= ~4 & 0xff;
   installStationBody(game);
   seedCelestialPositions(game, true);
-  game._updateStardust();
+  updateStardust(game);
   game.soundEvents.push(SoundEvent.launch);
 }
 
@@ -254,14 +256,14 @@ export function stepDockingAnimation(game: OrvexGame): void {
  * player, like the planet, so that it is installed again, as it was, when the player comes back within range.
  */
 export function moveDistantStation(game: OrvexGame, pitch: number, roll: number, speed: number): void {
-  const station = game._distantStation;
+  const station = game.distantStation;
   if (!station) return;
   station.position.applyPlayerFrame(pitch, roll, speed);
   if (zxUniverseRecordOutOfRange(station.position.byteView, runtimeStationLike)) return;
-  game._distantStation = undefined;
+  game.distantStation = undefined;
   game.stationShip = station;
-  game._stationPosition = station.position;
-  game._stationAttitude = station.attitude;
+  game.liveStationPosition = station.position;
+  game.liveStationAttitude = station.attitude;
   installStationBody(game);
   refreshStationCoordinates(game);
 }
@@ -270,5 +272,5 @@ export function moveDistantStation(game: OrvexGame, pitch: number, roll: number,
 export function parkDistantStation(game: OrvexGame): void {
   const ship = game.stationShip;
   removeStation(game);
-  game._distantStation = ship;
+  game.distantStation = ship;
 }

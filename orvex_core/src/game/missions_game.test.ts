@@ -5,6 +5,7 @@ import { GameMode } from "../shared/game_types";
 import { invasionPrompt, missionMessage, MissionMessageKind, supernovaCompleteMessage, supernovaPrompt, type MissionMessage } from "../commander/mission_message";
 import { Missions } from "../commander/missions";
 import { OrvexGame } from "./orvex_game";
+import { completeHyperspace } from "./hyperspace";
 
 const gemStones = 15;
 const alienItems = 16;
@@ -26,7 +27,7 @@ function atDoomedStation(): OrvexGame {
 /** Arrives in a neighbouring system by completing a jump at once. */
 function arrive(game: OrvexGame): void {
   game.selectSystem(147);
-  game._completeHyperspace();
+  completeHyperspace(game);
 }
 
 function launchedBattle(): OrvexGame {

@@ -70,7 +70,7 @@ export function dismissMission(game: OrvexGame): void {
   if (message === undefined || missionDecisionPending(game)) return;
   game.missionMessage = undefined;
   if (message.kind === MissionMessageKind.invasionBrief && game.commander.invasionState === invasionAccepted) {
-    game._startInvasionBattle();
+    startInvasionBattle(game);
   }
 }
 

@@ -5,6 +5,8 @@ import { GameMode } from "../shared/game_types";
 import { MissionMessageKind } from "../commander/mission_message";
 import { OrvexGame } from "./orvex_game";
 import { EquipmentKind } from "../commander/trading_equipment";
+import { spawnEncounterIfNeeded } from "./combat/encounters";
+import { destroyShip } from "./combat/destruction";
 
 const diso = 147;
 const gemStones = 15;
@@ -108,7 +110,7 @@ describe("the cloaking-device hunt, played", () => {
     expect(game.launch()).toBe(true);
     for (let tries = 0; tries < 200 && !game.ships.some((ship) => ship.cloaking); tries++) {
       game.ships = [];
-      game._spawnEncounterIfNeeded();
+      spawnEncounterIfNeeded(game);
     }
     const [asp, ...escort] = game.ships;
     expect([asp?.blueprint.name, asp?.cloaking, asp?.hostile]).toEqual(["ASP MKII", true, true]);
@@ -118,7 +120,7 @@ describe("the cloaking-device hunt, played", () => {
 
     game.ships = [asp!];
     const scoreBefore = game.commander.score;
-    game._destroyShip(asp!);
+    destroyShip(game, asp!);
     for (let frame = 0; frame < 5 && game.ships.includes(asp!); frame++) game.tick(true, true);
     const canister = game.ships.find((ship) => ship.grantsCloakingDevice);
     expect(canister?.blueprint.name).toBe("CARGO CANISTER");
@@ -139,7 +141,7 @@ describe("the cloaking-device hunt, played", () => {
     // With the device aboard the hunt is over: no draw brings another cloaked ship.
     for (let tries = 0; tries < 200; tries++) {
       game.ships = [];
-      game._spawnEncounterIfNeeded();
+      spawnEncounterIfNeeded(game);
       expect(game.ships.some((ship) => ship.cloaking)).toBe(false);
     }
   });

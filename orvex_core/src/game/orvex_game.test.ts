@@ -3,6 +3,7 @@ import { Commander } from "../commander/commander";
 import { FlightView, GameMode, SoundEvent } from "../shared/game_types";
 import { OrvexGame } from "./orvex_game";
 import { ZxAttitude } from "../flight/zx_attitude";
+import { endGame } from "./end_game";
 
 describe("OrvexGame construction", () => {
   it("starts docked with the default commander and Lave selected", () => {
@@ -52,7 +53,7 @@ describe("the frame step", () => {
   it("counts the game-over frames to 80 and holds, with the text shown for the first 30", () => {
     const game = new OrvexGame();
     game.mode = GameMode.flight;
-    game._endGame();
+    endGame(game);
     const seen: [number, boolean, boolean][] = [[game.gameOverFrames, game.showGameOverText, game.deathDelayActive]];
     for (let i = 0; i < 85; i++) {
       game.tick(true, true);
@@ -72,8 +73,8 @@ describe("sound events", () => {
     const game = new OrvexGame();
     game.mode = GameMode.flight;
     game.soundEvents.push(SoundEvent.laser);
-    game._endGame();
-    game._endGame();
+    endGame(game);
+    endGame(game);
     expect(game.takeSoundEvents()).toEqual([SoundEvent.laser, SoundEvent.death]);
     expect(game.takeSoundEvents()).toEqual([]);
   });

@@ -2,31 +2,20 @@
 import { Commander } from "../commander/commander";
 import { ZxAttitude } from "../flight/zx_attitude";
 import type { ZxPosition } from "../flight/zx_position";
-import { ZxB799Random, type ZxRandomStep } from "../flight/zx_random";
+import { ZxB799Random } from "../flight/zx_random";
 import { ZxFlightControls } from "../flight/zx_flight_controls";
 import { zxInSystemJump } from "../flight/zx_in_system_jump";
 import { zxPressControl, zxReleaseControl } from "../flight/zx_player_controls";
 import { refreshJumpInhibitFlags } from "./player_power";
-import { ZxStardust, zxStepStardust, type ZxStardustPixel } from "../flight/zx_stardust";
+import { ZxStardust, type ZxStardustPixel } from "../flight/zx_stardust";
 import type { SpaceMissile, SpaceShip } from "../combat/space_ship";
 import { Galaxy } from "../galaxy/galaxy";
-import { isLiveTarget, scannerPositions, universeBodiesInSlotOrder } from "../combat/universe_slots";
+import { scannerPositions, universeBodiesInSlotOrder } from "../combat/universe_slots";
 import { frameStep } from "./frame_step";
-import { fireLaser, sightTarget, stepPlayerLaser } from "./combat/player_laser";
-import { armMissile, fireMissile, missileStatus, tickPlayerMissile, unarmMissile, updateMissileLock } from "./combat/player_missile";
-import { activateEcm, detonateEnergyBomb, energyBombFlashAttribute, resolveEnergyBomb, toggleCloakingDevice } from "./combat/special_weapons";
-import {
-  type DestroyShipOptions,
-} from "./combat/destruction";
-import { awardDestroyedObject, destroyShip, finalizeDestroyedShip, launchDestructionLoot, prepareExplosionFrame, spawnCopiedDebris } from "./combat/destruction";
-import { checkDockingContact, contactShip, resolveStationContact } from "./combat/contact";
-import { updateDeathUniverseFrame, useEscapePod } from "./combat/escape_pod";
-import type { ShipBlueprint } from "../combat/ship_blueprint";
-import { setMissileSteeringCommands, tickShipTactics } from "./combat/ship_tactics";
-import { setShipSteeringCommands, type ZxSteeringResult } from "../combat/zx_steering";
-import { spawnTacticsDispatch } from "./combat/tactics_dispatch";
-import { tickEnemyMissile } from "./combat/enemy_missile";
-import { spawnEncounterIfNeeded, spawnEncounterType, spawnShip, stepEncounterGate } from "./combat/encounters";
+import { stepPlayerLaser } from "./combat/player_laser";
+import { armMissile, fireMissile, missileStatus, unarmMissile, updateMissileLock } from "./combat/player_missile";
+import { activateEcm, detonateEnergyBomb, energyBombFlashAttribute, toggleCloakingDevice } from "./combat/special_weapons";
+import { useEscapePod } from "./combat/escape_pod";
 import type { StarSystem } from "../galaxy/system";
 import {
   beginGalacticHyperspace,
@@ -35,17 +24,14 @@ import {
   cancelHyperspace,
   chartCurrentX,
   chartCurrentY,
-  completeHyperspace,
   hyperspaceDistance,
   selectedSystem,
   selectedSystemDisplayName,
-  selectSystem,
-  type ZxHyperspaceTransition,
+  selectSystem
 } from "./hyperspace";
-import { enterWitchspace } from "./hyperspace_witchspace";
-import { buy, buyEquipment, buyQuantity, gameMarket, hasEquipment, sell, sellQuantity, setLaser } from "./trading";
+import { buy, buyEquipment, buyQuantity, gameMarket, hasEquipment, sell, sellQuantity } from "./trading";
 import type { EquipmentKind } from "../commander/trading_equipment";
-import { type Laser, LaserMount } from "../commander/equipment";
+import { LaserMount } from "../commander/equipment";
 import type { Market } from "../galaxy/market";
 import { supernovaPrompt, type MissionMessage } from "../commander/mission_message";
 import {
@@ -53,8 +39,7 @@ import {
   answerSupernovaRescue,
   dismissMission,
   dockedMission,
-  missionDecisionPending,
-  startInvasionBattle,
+  missionDecisionPending
 } from "./missions_game";
 import {
   activateDockingComputer,
@@ -67,15 +52,10 @@ import {
   toggleDockingComputer,
 } from "./launch_docking";
 import { FlightControl, FlightView, GameMode, SoundEvent } from "../shared/game_types";
-import { cockpitMessage, queueConsoleMessage, tickConsole } from "./cockpit_console";
-import { zxConsoleInitialQueue, ZxConsoleMessage, type ZxConsoleQueueEntry } from "./zx_console";
+import { cockpitMessage } from "./cockpit_console";
+import { zxConsoleInitialQueue, type ZxConsoleQueueEntry } from "./zx_console";
 import {
-  applyEquipmentDamage,
-  setEnergy,
-  takeAftDamage,
-  takeFrontDamage,
-  updateCelestialInstruments,
-  updatePlayerPower,
+  setEnergy
 } from "./player_power";
 
 export interface OrvexGameOptions {
@@ -99,25 +79,25 @@ export class OrvexGame {
   readonly stardust = new ZxStardust();
   selectedSystemNumber: number;
   /** The game's one random generator: every draw of every routine comes from it, in order. */
-  readonly _b799Random = new ZxB799Random(58526);
+  readonly b799Random = new ZxB799Random(58526);
 
   // Station, sun and planet.
   stationHorizontal: number | undefined = undefined;
   stationVertical: number | undefined = undefined;
   stationForward: number | undefined = undefined;
-  _stationPosition: ZxPosition | undefined = undefined;
-  _stationAttitude = ZxAttitude.fromWords([0, 0, 32512, 0, 32512, 0, 32512, 0, 0]);
+  liveStationPosition: ZxPosition | undefined = undefined;
+  liveStationAttitude = ZxAttitude.fromWords([0, 0, 32512, 0, 32512, 0, 32512, 0, 0]);
   stationShip: SpaceShip | undefined = undefined;
   stationSpeed = 0;
   stationAcceleration = 0;
   stationRollCommand = 128;
   stationPitchCommand = 112;
   stationBehaviour = 4;
-  _stationBearingPitch = 0;
+  liveStationBearingPitch = 0;
   /** The station while it is out of the local universe's range; it comes back when the player nears it. */
-  _distantStation: SpaceShip | undefined = undefined;
-  _sunPosition: ZxPosition | undefined = undefined;
-  _planetPosition: ZxPosition | undefined = undefined;
+  distantStation: SpaceShip | undefined = undefined;
+  liveSunPosition: ZxPosition | undefined = undefined;
+  livePlanetPosition: ZxPosition | undefined = undefined;
   dockingComputerActive = false;
   escapePodDocking = false;
   dockingAnimationFrame = 0;
@@ -133,7 +113,7 @@ export class OrvexGame {
   witchspaceTargetUnset = false;
 
   // Energy, shields and instruments.
-  readonly _energyBanks = [160, 160, 160, 160];
+  readonly liveEnergyBanks = [160, 160, 160, 160];
   frontShield = 160;
   aftShield = 160;
   pendingFrontDamage = 0;
@@ -184,21 +164,12 @@ export class OrvexGame {
   ships: SpaceShip[] = [];
   playerMissiles: SpaceMissile[] = [];
   enemyMissiles: SpaceMissile[] = [];
-  _stardustPixels: readonly ZxStardustPixel[] = [];
+  stardustPixels: readonly ZxStardustPixel[] = [];
 
   constructor(options: OrvexGameOptions = {}) {
     this.commander = options.commander ?? Commander.holbard();
     this.selectedSystemNumber = options.commander ? options.commander.systemNumber : 7;
     this.missionMessage = dockedMission(this.commander);
-  }
-
-  /** One byte from the game's generator; the carry passed in is part of each caller's rule. */
-  _nextRandomByte(carry = 0): number {
-    return this._b799Random.nextByte(carry);
-  }
-
-  _nextRandomStep(carry: number): ZxRandomStep {
-    return this._b799Random._next(carry);
   }
 
   /** A new Galaxy for the commander's galaxy number, regenerated on every request. */
@@ -233,10 +204,6 @@ export class OrvexGame {
 
   hasEquipment(kind: EquipmentKind): boolean {
     return hasEquipment(this, kind);
-  }
-
-  _setLaser(mount: LaserMount, laser: Laser): void {
-    setLaser(this.commander, mount, laser);
   }
 
   tick(renderFlightView: boolean, applyHeldControls: boolean): void {
@@ -288,12 +255,6 @@ export class OrvexGame {
   cancelHyperspace(): void {
     cancelHyperspace(this);
   }
-  _completeHyperspace(): void {
-    completeHyperspace(this);
-  }
-  _enterWitchspace(transition: ZxHyperspaceTransition): void {
-    enterWitchspace(this, transition);
-  }
 
   get showGameOverText(): boolean {
     return this.mode === GameMode.gameOver && this.gameOverFrames < 30;
@@ -311,35 +272,35 @@ export class OrvexGame {
   }
 
   get stationBearingPitch(): number {
-    return this._stationBearingPitch;
+    return this.liveStationBearingPitch;
   }
   set stationBearingPitch(bearing: number) {
     setStationBearingPitch(this, bearing);
   }
 
   get stationRelativePitch(): number {
-    return (this._stationBearingPitch - this.pitchAngle) & 0xff;
+    return (this.liveStationBearingPitch - this.pitchAngle) & 0xff;
   }
 
   get stationPosition(): ZxPosition | undefined {
-    return this._stationPosition?.copy();
+    return this.liveStationPosition?.copy();
   }
 
   get stationAttitude(): ZxAttitude {
-    return this._stationAttitude.copy();
+    return this.liveStationAttitude.copy();
   }
 
   get sunPosition(): ZxPosition | undefined {
-    return this._sunPosition?.copy();
+    return this.liveSunPosition?.copy();
   }
 
   get planetPosition(): ZxPosition | undefined {
-    return this._planetPosition?.copy();
+    return this.livePlanetPosition?.copy();
   }
 
   /** The four banks together, 0..640. */
   get energy(): number {
-    return this._energyBanks[0]! + this._energyBanks[1]! + this._energyBanks[2]! + this._energyBanks[3]!;
+    return this.liveEnergyBanks[0]! + this.liveEnergyBanks[1]! + this.liveEnergyBanks[2]! + this.liveEnergyBanks[3]!;
   }
 
   /** Clamped to 0..640; bank 3 fills first. */
@@ -348,37 +309,11 @@ export class OrvexGame {
   }
 
   get energyBanks(): readonly number[] {
-    return Object.freeze([...this._energyBanks]);
+    return Object.freeze([...this.liveEnergyBanks]);
   }
 
-  _takeFrontDamage(amount: number): void {
-    takeFrontDamage(this, amount);
-  }
-  _takeAftDamage(amount: number): void {
-    takeAftDamage(this, amount);
-  }
-  _updatePlayerPower(): void {
-    updatePlayerPower(this);
-  }
-  _applyEquipmentDamage(): void {
-    applyEquipmentDamage(this);
-  }
-  _updateCelestialInstruments(): void {
-    updateCelestialInstruments(this);
-  }
-
-  _queueConsoleMessage(index: number, token?: number): void {
-    queueConsoleMessage(this, index, token);
-  }
-  _tickConsole(): void {
-    tickConsole(this);
-  }
   get cockpitMessage(): string | undefined {
     return cockpitMessage(this);
-  }
-
-  get stardustPixels(): readonly ZxStardustPixel[] {
-    return this._stardustPixels;
   }
 
   get roll(): number {
@@ -404,11 +339,7 @@ export class OrvexGame {
 
   /** A newly pressed fire button fires at once. */
   pressControl(control: FlightControl): void {
-    if (zxPressControl(this, control)) this._tryFireLaser();
-  }
-
-  _updateStardust(): void {
-    this._stardustPixels = zxStepStardust(this.stardust, this.flightControls, this.view);
+    if (zxPressControl(this, control)) stepPlayerLaser(this, true);
   }
 
   releaseControl(control: FlightControl): void {
@@ -442,51 +373,7 @@ export class OrvexGame {
   }
 
   get scannerPositions(): readonly ZxPosition[] {
-    return scannerPositions(this._stationPosition, universeBodiesInSlotOrder(this));
-  }
-
-  _isLiveTarget(ship: SpaceShip): boolean {
-    return isLiveTarget(this, this.stationShip, ship);
-  }
-
-  /** Every player missile aimed at a ship that has gone explodes; a lock on it is dropped. */
-  _breakTargetLinks(ship: SpaceShip): void {
-    for (const missile of this.playerMissiles) {
-      if (missile.target === ship && missile.ship.destructionState === 0) missile.ship.destructionState = 1;
-    }
-    if (this.missileTarget === ship) {
-      this._queueConsoleMessage(ZxConsoleMessage.targetLost);
-      this.missileArmed = false;
-      this.missileTarget = undefined;
-    }
-  }
-
-  _tickShipTactics(ship: SpaceShip, slotValue: number): void {
-    tickShipTactics(this, ship, slotValue);
-  }
-  _setShipSteeringCommands(ship: SpaceShip): ZxSteeringResult {
-    return setShipSteeringCommands(ship);
-  }
-  _setMissileSteeringCommands(ship: SpaceShip, targetWords: ArrayLike<number>): void {
-    setMissileSteeringCommands(this, ship, targetWords);
-  }
-  _spawnTacticsDispatch(ship: SpaceShip, code: number): boolean {
-    return spawnTacticsDispatch(this, ship, code);
-  }
-  _tickEnemyMissile(missile: SpaceMissile): void {
-    tickEnemyMissile(this, missile);
-  }
-  _stepEncounterGate(): void {
-    stepEncounterGate(this);
-  }
-  _spawnEncounterIfNeeded(): void {
-    spawnEncounterIfNeeded(this);
-  }
-  _spawnEncounterType(type: number): SpaceShip | undefined {
-    return spawnEncounterType(this, type);
-  }
-  _spawnShip(blueprint: ShipBlueprint, options: { readonly hostile?: boolean } = {}): SpaceShip | undefined {
-    return spawnShip(this, blueprint, options);
+    return scannerPositions(this.liveStationPosition, universeBodiesInSlotOrder(this));
   }
 
   showSupernovaPrompt(): void {
@@ -509,32 +396,7 @@ export class OrvexGame {
   dismissMission(): void {
     dismissMission(this);
   }
-  _startInvasionBattle(): void {
-    startInvasionBattle(this);
-  }
 
-  _endGame(): void {
-    if (this.mode === GameMode.gameOver) return;
-    this.mode = GameMode.gameOver;
-    this.gameOverFrames = 0;
-    this.flightSpeed = 0;
-    this.laserFiredThisFrame = 0;
-    this.heldControls.clear();
-    this.soundEvents.push(SoundEvent.death);
-  }
-
-  _stepPlayerLaser(fireHeld: boolean): boolean {
-    return stepPlayerLaser(this, fireHeld);
-  }
-  _tryFireLaser(): boolean {
-    return stepPlayerLaser(this, true);
-  }
-  _fireLaser(power: number): number {
-    return fireLaser(this, power);
-  }
-  _sightTarget(options: { readonly requireTargetable?: boolean } = {}): SpaceShip | undefined {
-    return sightTarget(this, options);
-  }
   armMissile(): boolean {
     return armMissile(this);
   }
@@ -550,55 +412,22 @@ export class OrvexGame {
   get missileStatus(): number {
     return missileStatus(this);
   }
-  _tickPlayerMissile(missile: SpaceMissile): void {
-    tickPlayerMissile(this, missile);
-  }
+
   activateEcm(): boolean {
     return activateEcm(this);
   }
   detonateEnergyBomb(): boolean {
     return detonateEnergyBomb(this);
   }
-  _resolveEnergyBomb(): void {
-    resolveEnergyBomb(this);
-  }
+
   get energyBombFlashAttribute(): number | undefined {
     return energyBombFlashAttribute(this);
   }
   toggleCloakingDevice(): boolean {
     return toggleCloakingDevice(this);
   }
-  _destroyShip(ship: SpaceShip, options: DestroyShipOptions = {}): void {
-    destroyShip(this, ship, options);
-  }
-  _launchDestructionLoot(ship: SpaceShip, slot: number | undefined, code: number | undefined): void {
-    launchDestructionLoot(this, ship, slot, code);
-  }
-  _spawnCopiedDebris(parent: SpaceShip, blueprint: ShipBlueprint, parentSlot: number | undefined, transformAttitude: boolean): void {
-    spawnCopiedDebris(this, parent, blueprint, parentSlot, transformAttitude);
-  }
-  _prepareExplosionFrame(ship: SpaceShip): void {
-    prepareExplosionFrame(this, ship);
-  }
-  _finalizeDestroyedShip(ship: SpaceShip): void {
-    finalizeDestroyedShip(this, ship);
-  }
-  _awardDestroyedObject(ship: SpaceShip): void {
-    awardDestroyedObject(this, ship);
-  }
-  _contactShip(ship: SpaceShip): void {
-    contactShip(this, ship);
-  }
-  _checkDockingContact(): void {
-    checkDockingContact(this);
-  }
-  _resolveStationContact(attitude: ZxAttitude, behaviour: number, position: ZxPosition): void {
-    resolveStationContact(this, attitude, behaviour, position);
-  }
+
   useEscapePod(): boolean {
     return useEscapePod(this);
-  }
-  _updateDeathUniverseFrame(): void {
-    updateDeathUniverseFrame(this);
   }
 }

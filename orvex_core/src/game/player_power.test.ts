@@ -4,6 +4,7 @@ import { ZxPosition } from "../flight/zx_position";
 import { ZxStardust } from "../flight/zx_stardust";
 import { GameMode, SoundEvent } from "../shared/game_types";
 import { OrvexGame } from "./orvex_game";
+import { applyEquipmentDamage, updatePlayerPower, takeFrontDamage, takeAftDamage } from "./player_power";
 
 function launched(commander = Commander.holbard()): OrvexGame {
   const game = new OrvexGame({ commander });
@@ -48,17 +49,17 @@ describe("the energy setter", () => {
 describe("the game's power step", () => {
   it("collects hits as bytes", () => {
     const game = launched();
-    game._takeFrontDamage(200);
-    game._takeFrontDamage(100);
-    game._takeAftDamage(3);
+    takeFrontDamage(game, 200);
+    takeFrontDamage(game, 100);
+    takeAftDamage(game, 3);
     expect([game.pendingFrontDamage, game.pendingAftDamage]).toEqual([44, 3]);
   });
 
   it("pays the frame's hits and drain and clears them", () => {
     const game = launched();
-    game._takeFrontDamage(60);
+    takeFrontDamage(game, 60);
     game.pendingEnergyDrain = 2;
-    game._updatePlayerPower();
+    updatePlayerPower(game);
     expect([game.frontShield, game.energyBanks[0], game.pendingFrontDamage, game.pendingEnergyDrain]).toEqual([0, 92, 0, 0]);
     // An empty shield is danger.
     expect([game.cockpitConditionColour, game.conditionState]).toEqual([2, 4]);
@@ -69,8 +70,8 @@ describe("the game's power step", () => {
     game.energy = 600;
     const colours: number[] = [];
     for (let frame = 0; frame < 4; frame++) {
-      game._energyBanks[3] = 100;
-      game._updatePlayerPower();
+      game.liveEnergyBanks[3] = 100;
+      updatePlayerPower(game);
       colours.push(game.cockpitConditionColour);
     }
     expect(colours).toEqual([0, 2, 2, 0]);
@@ -80,7 +81,7 @@ describe("the game's power step", () => {
     const game = launched();
     game.energy = 1;
     game.pendingEnergyDrain = 5;
-    game._updatePlayerPower();
+    updatePlayerPower(game);
     expect(game.mode).toBe(GameMode.gameOver);
     expect(game.energy).toBe(0);
     expect(game.takeSoundEvents()).toEqual([SoundEvent.death]);
@@ -89,8 +90,8 @@ describe("the game's power step", () => {
   it("breaks equipment with a heavy hit", () => {
     const game = withDamageWord(launched(fullyFitted()), 6);
     game.dockingComputerActive = true;
-    game._takeFrontDamage(100);
-    game._updatePlayerPower();
+    takeFrontDamage(game, 100);
+    updatePlayerPower(game);
     expect([game.commander.dockingComputer, game.dockingComputerActive, game.damagedEquipmentToken]).toEqual([false, false, 115]);
     expect(game.consoleQueue[3]!.pending).toBe(true);
   });
@@ -107,7 +108,7 @@ describe("equipment damage", () => {
     const commander = fullyFitted();
     commander.cargo = commander.cargo.map(() => 1);
     const game = withDamageWord(launched(commander), item);
-    game._applyEquipmentDamage();
+    applyEquipmentDamage(game);
     expect(game.consoleQueue.map((e) => e.pending)).toEqual(game.consoleQueue.map((_, i) => i === message));
     expect([game.damagedEquipmentToken, game.commander.fuel]).toEqual([token, fuel]);
   });
@@ -120,7 +121,7 @@ describe("equipment damage", () => {
     const game = withDamageWord(launched(fullyFitted()), item);
     game.consoleToken = consoleToken;
     const before = JSON.stringify(game.commander.toJson());
-    game._applyEquipmentDamage();
+    applyEquipmentDamage(game);
     expect(JSON.stringify(game.commander.toJson())).toBe(before);
     expect(game.consoleQueue.some((e) => e.pending)).toBe(false);
     expect(game.damagedEquipmentToken).toBeUndefined();
@@ -133,8 +134,8 @@ describe("the game's celestial instruments", () => {
     ["into the sun", new ZxPosition(0, 0, 5 * 65536), new ZxPosition(0, 0, 1000)],
   ])("ends the game on flying %s", (_name, planet, sun) => {
     const game = launched();
-    game._planetPosition = planet;
-    game._sunPosition = sun;
+    game.livePlanetPosition = planet;
+    game.liveSunPosition = sun;
     game.tick(true, true);
     expect(game.mode).toBe(GameMode.gameOver);
     expect(game.takeSoundEvents()).toContain(SoundEvent.death);
@@ -143,7 +144,7 @@ describe("the game's celestial instruments", () => {
   it("stores altitude, inhibitions and the caution near the planet", () => {
     const game = launched();
     // The frame brings it 26 units nearer, to a reading of 55.
-    game._planetPosition = new ZxPosition(0, 0, 60000);
+    game.livePlanetPosition = new ZxPosition(0, 0, 60000);
     game.tick(true, true);
     expect([game.rawAltitude, game.planetZone, game.planetJumpInhibited, game.sunJumpInhibited]).toEqual([105, true, true, false]);
     expect(game.conditionState).toBe(6);
@@ -151,8 +152,8 @@ describe("the game's celestial instruments", () => {
 
   it("does nothing without a sun", () => {
     const game = launched();
-    game._sunPosition = undefined;
-    game._planetPosition = new ZxPosition(0, 0, 1000);
+    game.liveSunPosition = undefined;
+    game.livePlanetPosition = new ZxPosition(0, 0, 1000);
     game.tick(true, true);
     expect([game.mode, game.rawAltitude]).toEqual([GameMode.flight, 160]);
   });

@@ -7,10 +7,11 @@ import { queueConsoleMessage } from "./cockpit_console";
 import { GameMode } from "../shared/game_types";
 import type { OrvexGame } from "./orvex_game";
 import { ZxConsoleMessage, zxTokenDestroyed } from "./zx_console";
+import { endGame } from "./end_game";
 
 export function setEnergy(game: OrvexGame, energy: number): void {
   const banks = zxEnergyBanksFor(energy);
-  for (let i = 0; i < 4; i++) game._energyBanks[i] = banks[i]!;
+  for (let i = 0; i < 4; i++) game.liveEnergyBanks[i] = banks[i]!;
 }
 
 export function takeFrontDamage(game: OrvexGame, amount: number): void {
@@ -41,7 +42,7 @@ export function updatePlayerPower(game: OrvexGame): void {
     aftShield: game.aftShield,
     condition: game.conditionState,
     cloakOn: game.cloakActive,
-    energyBanks: game._energyBanks,
+    energyBanks: game.liveEnergyBanks,
     energyDrain: game.pendingEnergyDrain,
     energyUnitFitted: game.commander.energyUnit !== 0,
     frontHit: game.pendingFrontDamage,
@@ -50,11 +51,11 @@ export function updatePlayerPower(game: OrvexGame): void {
   });
   game.frontShield = power.frontShield;
   game.aftShield = power.aftShield;
-  for (let i = 0; i < 4; i++) game._energyBanks[i] = power.energyBanks[i]!;
+  for (let i = 0; i < 4; i++) game.liveEnergyBanks[i] = power.energyBanks[i]!;
   game.damageAccumulator = power.damageAccumulator;
   game.conditionState = power.condition;
   for (let roll = 0; roll < power.equipmentDamageRolls && game.mode === GameMode.flight; roll++) {
-    game._applyEquipmentDamage();
+    applyEquipmentDamage(game);
   }
   game.pendingFrontDamage = 0;
   game.pendingAftDamage = 0;
@@ -64,12 +65,12 @@ export function updatePlayerPower(game: OrvexGame): void {
   game.cockpitConditionColour = lamp.colour;
   game.conditionState = lamp.condition;
   game.conditionFlashCounter = lamp.flashCounter;
-  if (power.dead) game._endGame();
+  if (power.dead) endGame(game);
 }
 
 function celestialReading(game: OrvexGame): ReturnType<typeof zxCelestialInstrumentStep> | undefined {
-  const planet = game._planetPosition;
-  const sun = game._sunPosition;
+  const planet = game.livePlanetPosition;
+  const sun = game.liveSunPosition;
   if (!planet || !sun) return undefined;
   return zxCelestialInstrumentStep({
     condition: game.conditionState,
@@ -101,5 +102,5 @@ export function updateCelestialInstruments(game: OrvexGame): void {
   game.sunJumpInhibited = reading.sunJumpInhibited;
   game.planetJumpInhibited = reading.planetJumpInhibited;
   game.conditionState = reading.condition;
-  if (reading.crash) game._endGame();
+  if (reading.crash) endGame(game);
 }

@@ -32,7 +32,7 @@ describe("session recordings", () => {
     const replayed = replaySession(recording());
     expect(CommanderSave.encode(replayed.commander)).toBe(CommanderSave.encode(game.commander));
     expect([replayed.mode, replayed.frameCounter, replayed.ships.length]).toEqual([game.mode, game.frameCounter, game.ships.length]);
-    expect(replayed._b799Random.stateWord).toBe(game._b799Random.stateWord);
+    expect(replayed.b799Random.stateWord).toBe(game.b799Random.stateWord);
     expect(flightPicture(replayed)).toEqual(flightPicture(game));
   });
 

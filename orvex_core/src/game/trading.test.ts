@@ -4,7 +4,7 @@ import { Laser, LaserMount } from "../commander/equipment";
 import { Market } from "../galaxy/market";
 import { GameMode } from "../shared/game_types";
 import { OrvexGame } from "./orvex_game";
-import { maxCredits, restockStationOnArrival, zxCargoTonnage, zxPurchaseCredits } from "./trading";
+import { maxCredits, restockStationOnArrival, zxCargoTonnage, zxPurchaseCredits, setLaser } from "./trading";
 import { EquipmentKind } from "../commander/trading_equipment";
 
 // Lave on a calm day: the default commander's market.
@@ -263,7 +263,7 @@ describe("fitting lasers", () => {
     "are stored by the game on mount %i only",
     (mount) => {
       const game = dockedGame({ frontLaser: Laser.none });
-      game._setLaser(mount, Laser.mining);
+      setLaser(game.commander, mount, Laser.mining);
       const { frontLaser, rearLaser, leftLaser, rightLaser } = game.commander;
       expect([frontLaser, rearLaser, leftLaser, rightLaser]).toEqual([0, 1, 2, 3].map((m) => (m === mount ? Laser.mining : Laser.none)));
     },

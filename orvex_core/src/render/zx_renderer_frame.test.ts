@@ -8,15 +8,21 @@ import { completeUniverseRendererFrame, type ZxRendererFrameGame } from "./zx_re
 // A turned attitude whose side vector is not the cross product of up and forward, with low bytes to keep.
 const words = [0x1f34, 0x2a01, 0xe5ff, 0x0011, 0x6a22, 0x9733, 0x4044, 0x0155, 0x2066];
 
-function fixture(options: { renderFlightView?: boolean; live?: boolean; view?: FlightView } = {}) {
+/** A game whose universe holds `ship`, unless it is to be no live target. */
+function fixture(ship: SpaceShip, options: { renderFlightView?: boolean; live?: boolean; view?: FlightView } = {}) {
   const carries: number[] = [];
   const game: ZxRendererFrameGame = {
     renderFlightView: options.renderFlightView ?? true,
     view: options.view ?? FlightView.front,
-    _isLiveTarget: () => options.live ?? true,
-    _nextRandomByte: (carry = 0) => {
-      carries.push(carry);
-      return 77;
+    ships: options.live === false ? [] : [ship],
+    enemyMissiles: [],
+    playerMissiles: [],
+    stationShip: undefined,
+    b799Random: {
+      nextByte: (carry = 0) => {
+        carries.push(carry);
+        return 77;
+      },
     },
   };
   return { game, carries };
@@ -29,7 +35,7 @@ function cobra(z: number): SpaceShip {
 describe("renderer bookkeeping", () => {
   it("writes the rebuilt basis into the high bytes of a ship the renderer reaches, keeping the low bytes", () => {
     const ship = cobra(1000);
-    completeUniverseRendererFrame(fixture().game, ship);
+    completeUniverseRendererFrame(fixture(ship).game, ship);
     const after = ship.attitude.words;
     expect(after.map((w) => w & 0xff)).toEqual(words.map((w) => w & 0xff));
     // Forward and up stay; the side is rebuilt from them.
@@ -45,7 +51,7 @@ describe("renderer bookkeeping", () => {
     ["ahead, but seen in the rear view", { view: FlightView.rear }, 1000],
   ] as const)("leaves the attitude of a ship %s exactly as it was", (_name, options, z) => {
     const ship = cobra(z);
-    completeUniverseRendererFrame(fixture(options).game, ship);
+    completeUniverseRendererFrame(fixture(ship, options).game, ship);
     expect(ship.attitude.words).toEqual(words);
   });
 
@@ -57,7 +63,7 @@ describe("renderer bookkeeping", () => {
   ] as const)("%s", (_name, z, firing, carries, random) => {
     const ship = cobra(z);
     ship.npcLaserFiring = firing;
-    const { game, carries: drawn } = fixture();
+    const { game, carries: drawn } = fixture(ship);
     completeUniverseRendererFrame(game, ship);
     expect(drawn).toEqual(carries);
     expect(ship.npcLaserRandom).toBe(random);

@@ -5,13 +5,14 @@ import { zxIntegerSquareRoot } from "../flight/zx_square_root";
 import type { FlightView } from "../shared/game_types";
 import { zxNpcLaserRendererCarry, zxObjectReachesWireframeRenderer } from "./zx_projection";
 import { zxFillRenderBasis, zxNewRenderBasis, type ZxView } from "./zx_projection_arith";
+import { isLiveTarget, type UniverseLists } from "../combat/universe_slots";
 
 /** The game as the renderer bookkeeping reads and writes it; `OrvexGame` satisfies it. */
-export interface ZxRendererFrameGame {
+export interface ZxRendererFrameGame extends UniverseLists {
   readonly renderFlightView: boolean;
   readonly view: FlightView;
-  _isLiveTarget(ship: SpaceShip): boolean;
-  _nextRandomByte(carry?: number): number;
+  readonly stationShip: SpaceShip | undefined;
+  readonly b799Random: { nextByte(carry?: number): number };
 }
 
 // Refilled for each reached object and written straight back, so a frame's objects allocate no basis.
@@ -19,7 +20,7 @@ const basis = zxNewRenderBasis();
 
 /** Runs after a ship, missile or the station has moved in a frame. */
 export function completeUniverseRendererFrame(game: ZxRendererFrameGame, ship: SpaceShip): void {
-  if (!game.renderFlightView || !game._isLiveTarget(ship)) return;
+  if (!game.renderFlightView || !isLiveTarget(game, game.stationShip, ship)) return;
   const blueprint = ship.blueprint;
   const view = game.view as number as ZxView;
   const radius = zxIntegerSquareRoot(blueprint.radiusSquared);
@@ -29,5 +30,5 @@ export function completeUniverseRendererFrame(game: ZxRendererFrameGame, ship: S
   }
   if (!ship.npcLaserFiring) return;
   const carry = zxNpcLaserRendererCarry(ship.position, blueprint.laserVertex, radius, blueprint.visibilityDistance, view);
-  if (carry !== undefined) ship.npcLaserRandom = game._nextRandomByte(carry);
+  if (carry !== undefined) ship.npcLaserRandom = game.b799Random.nextByte(carry);
 }

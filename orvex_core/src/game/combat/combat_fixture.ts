@@ -13,5 +13,5 @@ export function gameInFlight(options: { readonly commander?: Commander; readonly
 
 /** Sets the game's generator to a state word. The field is read-only for the game; tests choose the state. */
 export function setGenerator(game: OrvexGame, word: number): void {
-  Object.assign(game, { _b799Random: new ZxB799Random(word) });
+  Object.assign(game, { b799Random: new ZxB799Random(word) });
 }

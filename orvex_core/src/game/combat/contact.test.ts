@@ -4,34 +4,36 @@ import { ZxB799Random } from "../../flight/zx_random";
 import { GameMode, SoundEvent } from "../../shared/game_types";
 import { ZxConsoleMessage, zxTokenCloakingDevice, zxTokenFirstCommodity } from "../zx_console";
 import { flyingGame, pendingMessages, placeShip } from "./combat_test_fixture";
+import { contactShip } from "./contact";
+
 describe("contact in the game", () => {
   it("scooping a canister draws a byte with carry 1 and fills the hold", () => {
     const game = flyingGame((c) => (c.fuelScoops = true));
     placeShip(game, "cargo", 0, -5, 10, { runtimeFlags: 10 });
-    const reference = new ZxB799Random(game._b799Random.stateWord);
+    const reference = new ZxB799Random(game.b799Random.stateWord);
     const k = reference.nextByte(1) & 7;
-    game._contactShip(game.ships[0]!);
+    contactShip(game, game.ships[0]!);
     expect(game.ships).toEqual([]);
     expect(game.commander.cargo[k]).toBe(1);
-    expect(game._b799Random.stateWord).toBe(reference.stateWord);
+    expect(game.b799Random.stateWord).toBe(reference.stateWord);
     expect(pendingMessages(game)).toContainEqual([ZxConsoleMessage.itemCollected, zxTokenFirstCommodity + k]);
     expect(game.pendingFrontDamage).toBe(0);
   });
 
   it("the same canister above the player hits the front shield by its radius", () => {
     const game = flyingGame((c) => (c.fuelScoops = true));
-    const state = game._b799Random.stateWord;
+    const state = game.b799Random.stateWord;
     placeShip(game, "cargo", 0, 5, 10, { runtimeFlags: 10 });
-    game._contactShip(game.ships[0]!);
+    contactShip(game, game.ships[0]!);
     expect(game.pendingFrontDamage).toBe(20);
-    expect(game._b799Random.stateWord).toBe(state);
+    expect(game.b799Random.stateWord).toBe(state);
     expect(game.takeSoundEvents()).toEqual([SoundEvent.explosion]);
   });
 
   it("the cloaking-device canister gives the device and 65536 points", () => {
     const game = flyingGame((c) => (c.fuelScoops = true));
     placeShip(game, "cargo", 0, -5, 10, { runtimeFlags: 10, grantsCloakingDevice: true });
-    game._contactShip(game.ships[0]!);
+    contactShip(game, game.ships[0]!);
     expect(game.commander.cloakingDevice).toBe(true);
     expect(game.commander.score).toBe(65536);
     expect(pendingMessages(game)).toContainEqual([ZxConsoleMessage.itemCollected, zxTokenCloakingDevice]);

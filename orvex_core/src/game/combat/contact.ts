@@ -8,6 +8,9 @@ import { SoundEvent } from "../../shared/game_types";
 import type { OrvexGame } from "../orvex_game";
 import { ZxConsoleMessage, zxTokenCloakingDevice, zxTokenFirstCommodity } from "../zx_console";
 import { invasionSpecialState, zxObjectContactReached, zxObjectContactOutcome, ZxDockingOutcome, zxDockingContact } from "../../combat/zx_contact";
+import { endGame } from "../end_game";
+import { queueConsoleMessage } from "../cockpit_console";
+import { breakTargetLinks } from "./player_missile";
 
 /** Scoop or collision with an object that reached the player. */
 export function contactShip(game: OrvexGame, ship: SpaceShip): void {
@@ -31,16 +34,16 @@ export function contactShip(game: OrvexGame, ship: SpaceShip): void {
     randomByte: 0,
   };
   let outcome = zxObjectContactOutcome(input);
-  if (outcome.needsRandomByte) outcome = zxObjectContactOutcome({ ...input, randomByte: game._nextRandomByte(outcome.randomCarry) });
+  if (outcome.needsRandomByte) outcome = zxObjectContactOutcome({ ...input, randomByte: game.b799Random.nextByte(outcome.randomCarry) });
 
   const index = game.ships.indexOf(ship);
   if (index >= 0) game.ships.splice(index, 1);
-  game._breakTargetLinks(ship);
+  breakTargetLinks(game, ship);
 
   if (outcome.specialItem && ship.grantsCloakingDevice) {
     commander.cloakingDevice = true;
     commander.score = (commander.score + 65536) & 0xffffff;
-    game._queueConsoleMessage(ZxConsoleMessage.itemCollected, zxTokenCloakingDevice);
+    queueConsoleMessage(game, ZxConsoleMessage.itemCollected, zxTokenCloakingDevice);
     return;
   }
   if (!ship.grantsCloakingDevice) commander.invasionState = outcome.invasionState;
@@ -53,7 +56,7 @@ export function contactShip(game: OrvexGame, ship: SpaceShip): void {
   }
   const cargo = commander.cargo as number[];
   cargo[k] = (cargo[k]! + 1) & 0xff;
-  game._queueConsoleMessage(ZxConsoleMessage.itemCollected, zxTokenFirstCommodity + k);
+  queueConsoleMessage(game, ZxConsoleMessage.itemCollected, zxTokenFirstCommodity + k);
 }
 
 export function resolveStationContact(game: OrvexGame, attitude: ZxAttitude, behaviour: number, position: ZxPosition): void {
@@ -68,17 +71,17 @@ export function resolveStationContact(game: OrvexGame, attitude: ZxAttitude, beh
       game.soundEvents.push(SoundEvent.crash);
       return;
     case ZxDockingOutcome.fatal:
-      game._endGame();
+      endGame(game);
   }
 }
 
 export function checkDockingContact(game: OrvexGame): void {
-  const position = game._stationPosition;
+  const position = game.liveStationPosition;
   if (!position) return;
-  resolveStationContact(game, game._stationAttitude, shipBlueprints["coriolis"]!.behaviourFlags, position);
+  resolveStationContact(game, game.liveStationAttitude, shipBlueprints["coriolis"]!.behaviourFlags, position);
 }
 
 /** The frame loop's contact test for a ship that has just moved. */
 export function testShipContact(game: OrvexGame, ship: SpaceShip): void {
-  if (zxObjectContactReached(ship.position.byteView, ship.runtimeFlags, ship.tacticsState, shipRadius(ship))) game._contactShip(ship);
+  if (zxObjectContactReached(ship.position.byteView, ship.runtimeFlags, ship.tacticsState, shipRadius(ship))) contactShip(game, ship);
 }

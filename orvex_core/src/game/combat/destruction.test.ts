@@ -6,22 +6,23 @@ import { MissionMessageKind } from "../../commander/mission_message";
 import { maxCredits } from "../trading";
 import { ZxConsoleMessage } from "../zx_console";
 import { flyingGame, pendingMessages, placeShip } from "./combat_test_fixture";
+import { finalizeDestroyedShip, destroyShip, awardDestroyedObject, spawnCopiedDebris } from "./destruction";
 
 describe("destroying a ship", () => {
   it("starts the explosion once: a second call, the station ship or an object not in the universe do nothing", () => {
     const game = flyingGame();
     const ship = placeShip(game, "krait", 0, 0, 3000, { energy: 40 });
-    game._destroyShip(ship);
+    destroyShip(game, ship);
     expect([ship.destructionState, ship.energy]).toEqual([1, 255]);
-    game._destroyShip(ship);
-    game._destroyShip(game.stationShip!);
+    destroyShip(game, ship);
+    destroyShip(game, game.stationShip!);
     expect(game.stationShip!.destructionState).toBe(0);
     expect(game.takeSoundEvents()).toEqual([SoundEvent.explosion]);
   });
 
   it("a police ship marks the commander a fugitive; the sound can be left out", () => {
     const game = flyingGame((c) => (c.legalStatus = 3));
-    game._destroyShip(placeShip(game, "viper", 0, 0, 3000), { playSound: false });
+    destroyShip(game, placeShip(game, "viper", 0, 0, 3000), { playSound: false });
     expect(game.commander.legalStatus).toBe(67);
     expect(game.takeSoundEvents()).toEqual([]);
   });
@@ -30,7 +31,7 @@ describe("destroying a ship", () => {
     const game = flyingGame();
     const ship = placeShip(game, "asp2", 100, 200, 3000);
     ship.cloaking = true;
-    game._destroyShip(ship, { destructionLaserPower: 15, destructionDispatchCode: 5 });
+    destroyShip(game, ship, { destructionLaserPower: 15, destructionDispatchCode: 5 });
     const canister = game.ships[1]!;
     expect([canister.blueprint.id, canister.x, canister.y, canister.z]).toEqual(["cargo", 100, 184, 3000]);
     expect([canister.grantsCloakingDevice, canister.runtimeFlags, canister.inactive]).toEqual([true, 10, true]);
@@ -39,7 +40,7 @@ describe("destroying a ship", () => {
 
   it("without laser power nothing breaks off", () => {
     const game = flyingGame();
-    game._destroyShip(placeShip(game, "viper", 0, 0, 3000), { destructionDispatchCode: 5 });
+    destroyShip(game, placeShip(game, "viper", 0, 0, 3000), { destructionDispatchCode: 5 });
     expect(game.ships).toHaveLength(1);
   });
 });
@@ -63,9 +64,9 @@ describe("break-up debris", () => {
   it("the toggle carries over between break-ups: a single turned piece leaves it set", () => {
     const game = flyingGame();
     const parent = placeShip(game, "viper", 0, 0, 1000);
-    game._spawnCopiedDebris(parent, parent.blueprint, 0, true);
+    spawnCopiedDebris(game, parent, parent.blueprint, 0, true);
     expect(game.debrisToggle).toBe(1);
-    game._spawnCopiedDebris(parent, parent.blueprint, 0, false);
+    spawnCopiedDebris(game, parent, parent.blueprint, 0, false);
     expect(game.debrisToggle).toBe(1);
   });
 
@@ -73,7 +74,7 @@ describe("break-up debris", () => {
     const game = flyingGame((c) => (c.frontLaser = Laser.military));
     for (let i = 0; i < 5; i++) placeShip(game, "krait", 0, 0, 9000 + i);
     placeShip(game, "viper", 0, 0, 1000, { energy: 10 });
-    const reference = new ZxB799Random(game._b799Random.stateWord);
+    const reference = new ZxB799Random(game.b799Random.stateWord);
     game.pressControl(FlightControl.fire);
     expect(game.ships).toHaveLength(6);
     reference.advanceCopiedDebrisRecord(false);
@@ -86,7 +87,7 @@ describe("explosion stages in the frame loop", () => {
     const game = flyingGame();
     game.stationDistance = undefined;
     const ship = placeShip(game, "sidewnd", 0, 0, 2000);
-    game._destroyShip(ship);
+    destroyShip(game, ship);
     game.tick(true, true);
     expect(ship.destructionState).toBe(2);
     expect(ship.explosionProjection).toMatchObject({ quadrant: 3 });
@@ -103,7 +104,7 @@ describe("explosion stages in the frame loop", () => {
 describe("award", () => {
   it("credits stop at the most a commander can hold instead of wrapping to nothing", () => {
     const game = flyingGame((c) => (c.credits = 655359990));
-    game._awardDestroyedObject(placeShip(game, "sidewnd", 0, 0, 1000));
+    awardDestroyedObject(game, placeShip(game, "sidewnd", 0, 0, 1000));
     expect(game.commander.credits).toBe(maxCredits);
   });
 
@@ -113,14 +114,14 @@ describe("award", () => {
     ["the score wraps at 24 bits", 0xffffff, "missile", 223, true],
   ])("%s", (_name, score, id, expected, ratingUp) => {
     const game = flyingGame((c) => (c.score = score));
-    game._awardDestroyedObject(placeShip(game, id, 0, 0, 1000));
+    awardDestroyedObject(game, placeShip(game, id, 0, 0, 1000));
     expect(game.commander.score).toBe(expected);
     expect(pendingMessages(game).some(([index]) => index === ZxConsoleMessage.ratingUp)).toBe(ratingUp);
   });
 
   it("no bounty, no bounty message", () => {
     const game = flyingGame();
-    game._awardDestroyedObject(placeShip(game, "cobra3a", 0, 0, 1000));
+    awardDestroyedObject(game, placeShip(game, "cobra3a", 0, 0, 1000));
     expect(game.bountyAmount).toBeUndefined();
     expect(game.commander.credits).toBe(1000);
   });
@@ -131,8 +132,8 @@ describe("the invaders' station", () => {
     const game = flyingGame((c) => (c.invasionState = 4));
     const outpost = placeShip(game, "coriolis", 0, 0, 9000, { missionStation: true, runtimeFlags: 64 });
     placeShip(game, "thargoid", 0, 0, 5000);
-    game._destroyShip(outpost);
-    game._finalizeDestroyedShip(outpost);
+    destroyShip(game, outpost);
+    finalizeDestroyedShip(game, outpost);
     expect(game.commander.invasionState).toBe(0);
     expect(game.commander.mission & 8).toBe(8);
     expect(game.commander.score).toBe(65536);

@@ -2,7 +2,7 @@
 // the bounty and score it pays.
 import { shipBlueprintList, shipBlueprints, type ShipBlueprint } from "../../combat/ship_blueprint";
 import { runtimeDebrisFlags, SpaceShip } from "../../combat/space_ship";
-import { assignUniverseSlots, reusableUniverseObjects, universeSlotCount } from "../../combat/universe_slots";
+import { assignUniverseSlots, reusableUniverseObjects, universeSlotCount, isLiveTarget } from "../../combat/universe_slots";
 import { destructionCodeAlloys, destructionCodeBoulders, destructionCodeCanister, shipRadius } from "../../combat/zx_player_laser";
 import { maxCredits } from "../trading";
 import { zxProjectExplosion } from "../../render/zx_explosion";
@@ -11,6 +11,8 @@ import { SoundEvent } from "../../shared/game_types";
 import { Missions } from "../../commander/missions";
 import type { OrvexGame } from "../orvex_game";
 import { ZxConsoleMessage } from "../zx_console";
+import { queueConsoleMessage } from "../cockpit_console";
+import { breakTargetLinks } from "./player_missile";
 
 export interface DestroyShipOptions {
   readonly destructionDispatchCode?: number;
@@ -38,7 +40,7 @@ const breakUpDebris: ReadonlyMap<number, readonly DebrisPiece[]> = new Map<numbe
 
 export function destroyShip(game: OrvexGame, ship: SpaceShip, options: DestroyShipOptions = {}): void {
   assignUniverseSlots(game);
-  if (!game._isLiveTarget(ship) || ship === game.stationShip || ship.destructionState !== 0) return;
+  if (!isLiveTarget(game, game.stationShip, ship) || ship === game.stationShip || ship.destructionState !== 0) return;
   const slot = ship.universeSlot;
   const { x, y, z } = ship;
   ship.destructionState = 1;
@@ -113,7 +115,7 @@ export function finalizeDestroyedShip(game: OrvexGame, ship: SpaceShip): void {
   const index = game.ships.indexOf(ship);
   if (index < 0) return;
   game.ships.splice(index, 1);
-  game._breakTargetLinks(ship);
+  breakTargetLinks(game, ship);
   if (!ship.missionStation) {
     awardDestroyedObject(game, ship);
     return;
@@ -139,10 +141,10 @@ export function awardDestroyedObject(game: OrvexGame, ship: SpaceShip): void {
   commander.credits = Math.min(commander.credits + bounty, maxCredits);
   if (bounty !== 0) {
     game.bountyAmount = bounty;
-    game._queueConsoleMessage(ZxConsoleMessage.bounty);
+    queueConsoleMessage(game, ZxConsoleMessage.bounty);
   }
   const before = commander.score & scoreMask;
   const after = (before + ship.blueprint.killScore) & scoreMask;
   commander.score = after;
-  if (before >> 16 !== after >> 16) game._queueConsoleMessage(ZxConsoleMessage.ratingUp);
+  if (before >> 16 !== after >> 16) queueConsoleMessage(game, ZxConsoleMessage.ratingUp);
 }

@@ -10,6 +10,7 @@ import { shipBlueprintList, shipBlueprints } from "../../combat/ship_blueprint";
 import { SpaceMissile, SpaceShip } from "../../combat/space_ship";
 import { zxFighterType, zxLoneShipType, zxSpawnCoordinates } from "../../combat/zx_encounters";
 import { spawnEncounterIfNeeded, spawnEncounterType, spawnShip, stepEncounterGate } from "./encounters";
+import { endGame } from "../end_game";
 
 /** A system of the first galaxy with the given government. */
 function systemWithGovernment(government: number): number {
@@ -32,11 +33,11 @@ function gameIn(government: number, change: (commander: Commander) => void = () 
 
 /** The five coordinate steps of a peaceful type's spawn. */
 function skipPeacefulSpawn(random: ZxB799Random): void {
-  random._next(0);
-  random._next(0);
-  const first = random._next(0);
-  const second = random._next(first.carry);
-  random._next(second.carry);
+  random.nextStep(0);
+  random.nextStep(0);
+  const first = random.nextStep(0);
+  const second = random.nextStep(first.carry);
+  random.nextStep(second.carry);
 }
 
 const shipIds = (game: OrvexGame) => game.ships.map((ship) => ship.blueprint.id);
@@ -46,13 +47,13 @@ describe("spawnShip", () => {
     const game = gameInFlight();
     setGenerator(game, 0x2468);
     const replay = new ZxB799Random(0x2468);
-    const at = zxSpawnCoordinates(12, (carry) => replay._next(carry));
+    const at = zxSpawnCoordinates(12, (carry) => replay.nextStep(carry));
     const ship = spawnShip(game, shipBlueprints["sidewnd"]!)!;
     expect(game.ships).toEqual([ship]);
     expect([ship.x, ship.y, ship.z, at.steps]).toEqual([at.x, at.y, 12800, 3]);
     expect(Math.abs(ship.x) >= 25600 && Math.abs(ship.y) >= 25600).toBe(true);
     expect([ship.hostile, ship.tacticsState, ship.energy, ship.speed]).toEqual([true, 126, 70, 18]);
-    expect(game._b799Random.stateWord).toBe(stateAfterDraws(0x2468, [0, -1, -1]));
+    expect(game.b799Random.stateWord).toBe(stateAfterDraws(0x2468, [0, -1, -1]));
   });
 
   it.each([
@@ -68,9 +69,9 @@ describe("spawnShip", () => {
     const game = gameInFlight();
     for (let i = 0; i < 5; i++) game.ships.push(new SpaceShip(shipBlueprints["krait"]!, 0, 0, 9000));
     game.enemyMissiles.push(new SpaceMissile(new SpaceShip(shipBlueprints["missile"]!, 0, 0, 100)));
-    const before = game._b799Random.stateWord;
+    const before = game.b799Random.stateWord;
     expect(spawnShip(game, shipBlueprints["viper"]!)).toBeUndefined();
-    expect([game.ships.length, game._b799Random.stateWord]).toEqual([5, before]);
+    expect([game.ships.length, game.b799Random.stateWord]).toEqual([5, before]);
   });
 
   it("refuses a type the encounters must never produce, with a state error", () => {
@@ -106,10 +107,10 @@ describe("stepEncounterGate", () => {
   ])("timer $timer becomes $next and checks: $checks", ({ timer, next, checks }) => {
     const game = gameInFlight();
     game.encounterTimer = timer;
-    const before = game._b799Random.stateWord;
+    const before = game.b799Random.stateWord;
     stepEncounterGate(game);
     expect(game.encounterTimer).toBe(next);
-    expect(game._b799Random.stateWord !== before).toBe(checks);
+    expect(game.b799Random.stateWord !== before).toBe(checks);
   });
 
   it.each([
@@ -122,14 +123,14 @@ describe("stepEncounterGate", () => {
     game.encounterTimer = 1;
     for (let i = 0; i < 4; i++) game.ships.push(new SpaceShip(shipBlueprints["krait"]!, 0, 0, 9000));
     change(game);
-    const before = game._b799Random.stateWord;
+    const before = game.b799Random.stateWord;
     stepEncounterGate(game);
-    expect([game.encounterTimer, game._b799Random.stateWord]).toEqual([0, before]);
+    expect([game.encounterTimer, game.b799Random.stateWord]).toEqual([0, before]);
   });
 
   it("keeps counting down in the death frames", () => {
     const game = gameInFlight();
-    game._endGame();
+    endGame(game);
     game.encounterTimer = 3;
     game.tick(true, true);
     game.tick(true, true);
@@ -161,7 +162,7 @@ describe("spawnEncounterIfNeeded", () => {
     const aspSteps = [0, -1, -1];
     const stepsOf = (random: ZxB799Random, carries: number[]) => {
       let carry = 0;
-      for (const c of carries) carry = random._next(c < 0 ? carry : c).carry;
+      for (const c of carries) carry = random.nextStep(c < 0 ? carry : c).carry;
     };
     stepsOf(replay, aspSteps);
     const escorts = replay.nextByte(0);
@@ -174,7 +175,7 @@ describe("spawnEncounterIfNeeded", () => {
     expect(shipIds(game)).toEqual(["asp2", ...kinds]);
     expect(game.ships[0]!.cloaking).toBe(true);
     expect(game.ships.every((ship) => ship.hostile)).toBe(true);
-    expect(game._b799Random.stateWord).toBe(replay.stateWord);
+    expect(game.b799Random.stateWord).toBe(replay.stateWord);
   });
 
   it.each([
@@ -192,7 +193,7 @@ describe("spawnEncounterIfNeeded", () => {
     });
     setGenerator(game, word);
     spawnEncounterIfNeeded(game);
-    expect([game.ships.length, game._b799Random.stateWord]).toEqual([1, stateAfterDraws(word, [0])]);
+    expect([game.ships.length, game.b799Random.stateWord]).toEqual([1, stateAfterDraws(word, [0])]);
   });
 
   it.each([
@@ -208,7 +209,7 @@ describe("spawnEncounterIfNeeded", () => {
     });
     setGenerator(game, word);
     spawnEncounterIfNeeded(game);
-    expect([game.ships.length, game._b799Random.stateWord]).toEqual([0, stateAfterDraws(word, [0, carry])]);
+    expect([game.ships.length, game.b799Random.stateWord]).toEqual([0, stateAfterDraws(word, [0, carry])]);
   });
 
   it("an asteroid for e of 80 to 89: rolling without end, inactive", () => {
@@ -222,7 +223,7 @@ describe("spawnEncounterIfNeeded", () => {
     spawnEncounterIfNeeded(game);
     expect(game.ships.map((ship) => [ship.blueprint.id, ship.rollCommand, ship.inactive])).toEqual([["asteroid", 192, true]]);
     // Two draws, then five coordinate steps for a peaceful type.
-    expect(game._b799Random.stateWord).toBe(stateAfterDraws(word, [0, 0, 0, 0, 0, -1, -1]));
+    expect(game.b799Random.stateWord).toBe(stateAfterDraws(word, [0, 0, 0, 0, 0, -1, -1]));
   });
 
   it.each([
@@ -268,7 +269,7 @@ describe("spawnEncounterIfNeeded", () => {
       spawnEncounterIfNeeded(game);
       if ((d & 7) !== 7 || d > 89) {
         expect(game.ships).toHaveLength(0);
-        expect(game._b799Random.stateWord).toBe(replay.stateWord);
+        expect(game.b799Random.stateWord).toBe(replay.stateWord);
         stopped++;
       } else {
         spawned += game.ships.length > 0 ? 1 : 0;
@@ -297,7 +298,7 @@ describe("spawnEncounterIfNeeded", () => {
     spawnEncounterIfNeeded(game);
     expect(game.ships.map((ship) => [ship.blueprint.id, ship.tacticsState])).toEqual([["thargoid", 127]]);
     // No mission check (the invasion is on): d, then three steps for the hostile Thargoid.
-    expect(game._b799Random.stateWord).toBe(stateAfterDraws(word, [0, 0, -1, -1]));
+    expect(game.b799Random.stateWord).toBe(stateAfterDraws(word, [0, 0, -1, -1]));
   });
 
   it.each([
@@ -317,7 +318,7 @@ describe("spawnEncounterIfNeeded", () => {
     const ecmByte = replay.nextByte(1);
     spawnEncounterIfNeeded(game);
     expect(game.ships.map((ship) => [ship.blueprint.id, ship.tacticsState])).toEqual([["pythona", ecmByte < 51 ? 127 : 126]]);
-    expect(game._b799Random.stateWord).toBe(replay.stateWord);
+    expect(game.b799Random.stateWord).toBe(replay.stateWord);
     expect(ecmByte < 51).toBe(below);
   });
 
@@ -360,11 +361,11 @@ describe("spawnEncounterIfNeeded", () => {
     replay.nextByte(0);
     const type = zxFighterType(replay.nextByte(0) & 63);
     // Three chained coordinate steps for a hostile type.
-    replay._next(replay._next(replay._next(0).carry).carry);
+    replay.nextStep(replay.nextStep(replay.nextStep(0).carry).carry);
     const ecm = replay.nextByte(1) < 51;
     spawnEncounterIfNeeded(game);
     expect(game.ships.map((ship) => [ship.blueprint, ship.tacticsState & 1])).toEqual([[shipBlueprintList[type], ecm ? 1 : 0]]);
-    expect(game._b799Random.stateWord).toBe(replay.stateWord);
+    expect(game.b799Random.stateWord).toBe(replay.stateWord);
   });
 
   it("bit 3 of e with l AND 63 = 0 brings a Thargoid, always with an ECM and with no ECM draw", () => {
@@ -378,7 +379,7 @@ describe("spawnEncounterIfNeeded", () => {
     spawnEncounterIfNeeded(game);
     expect(game.ships.map((ship) => [ship.blueprint.id, ship.tacticsState])).toEqual([["thargoid", 127]]);
     // Mission byte, d, l, then three coordinate steps: nothing after them.
-    expect(game._b799Random.stateWord).toBe(stateAfterDraws(word, [0, 0, 0, 0, -1, -1]));
+    expect(game.b799Random.stateWord).toBe(stateAfterDraws(word, [0, 0, 0, 0, -1, -1]));
   });
 
   it.each([

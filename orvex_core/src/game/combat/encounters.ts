@@ -36,7 +36,7 @@ export function spawnShip(game: OrvexGame, blueprint: ShipBlueprint, options: { 
   if (!blueprint.unrestrictedSpawn && !encounterSpawnNames.has(blueprint.name)) {
     throw new StateError(`Ship type cannot be spawned by an encounter: ${blueprint.name}`);
   }
-  const at = zxSpawnCoordinates(blueprint.behaviourFlags, (carry) => game._nextRandomStep(carry));
+  const at = zxSpawnCoordinates(blueprint.behaviourFlags, (carry) => game.b799Random.nextStep(carry));
   const ship = new SpaceShip(blueprint, at.x, at.y, at.z, {
     hostile: (options.hostile ?? false) || (blueprint.behaviourFlags & 4) !== 0,
     hasEcm: false,
@@ -56,7 +56,7 @@ function giveEcm(ship: SpaceShip): void {
 
 /** An ECM for one ship in five or so: a draw with carry 1, made only for a ship that was spawned. */
 function maybeGiveEcm(game: OrvexGame, ship: SpaceShip | undefined): void {
-  if (ship && game._nextRandomByte(1) < ecmChance) giveEcm(ship);
+  if (ship && game.b799Random.nextByte(1) < ecmChance) giveEcm(ship);
 }
 
 /** True when the mission ship came (or was due and could not be placed): the decision ends there. */
@@ -79,7 +79,7 @@ function missionShipCheck(game: OrvexGame, random: ZxRandomByteSource): { readon
 }
 
 export function spawnEncounterIfNeeded(game: OrvexGame): void {
-  const random = (carry = 0) => game._nextRandomByte(carry);
+  const random = (carry = 0) => game.b799Random.nextByte(carry);
   const mission = missionShipCheck(game, random);
   if (mission.ended) return;
 

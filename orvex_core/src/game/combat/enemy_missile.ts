@@ -4,6 +4,9 @@ import type { OrvexGame } from "../orvex_game";
 import { completeUniverseRendererFrame } from "../../render/zx_renderer_frame";
 import type { SpaceMissile } from "../../combat/space_ship";
 import { enemyMissileDamage, zxEnemyMissileReachedPlayer } from "../../combat/zx_enemy_missile";
+import { takeFrontDamage, takeAftDamage } from "../player_power";
+import { breakTargetLinks } from "./player_missile";
+import { setMissileSteeringCommands } from "./ship_tactics";
 
 export function tickEnemyMissile(game: OrvexGame, missile: SpaceMissile): void {
   const ship = missile.ship;
@@ -12,13 +15,13 @@ export function tickEnemyMissile(game: OrvexGame, missile: SpaceMissile): void {
     explodeUnderEcm(game, game.enemyMissiles, missile);
     return;
   }
-  game._setMissileSteeringCommands(ship, ship.position.steeringTargetWords({ towardPlayer: true }));
+  setMissileSteeringCommands(game, ship, ship.position.steeringTargetWords({ towardPlayer: true }));
   if (!moveMissileOrRemove(game, game.enemyMissiles, missile)) return;
   if (zxEnemyMissileReachedPlayer(ship.position.byteView)) {
     removeMissile(game.enemyMissiles, missile);
-    game._breakTargetLinks(ship);
-    if (ship.z < 0) game._takeAftDamage(enemyMissileDamage);
-    else game._takeFrontDamage(enemyMissileDamage);
+    breakTargetLinks(game, ship);
+    if (ship.z < 0) takeAftDamage(game, enemyMissileDamage);
+    else takeFrontDamage(game, enemyMissileDamage);
     game.soundEvents.push(SoundEvent.explosion);
     return;
   }

@@ -2,6 +2,8 @@ import { describe, expect, it } from "vitest";
 import { GameMode, SoundEvent } from "../../shared/game_types";
 import type { OrvexGame } from "../orvex_game";
 import { flyingGame, placeShip } from "./combat_test_fixture";
+import { sightTarget } from "./player_laser";
+
 describe("useEscapePod", () => {
   it.each<[string, (game: OrvexGame) => void]>([
     ["no pod fitted", (game) => (game.commander.escapePod = false)],
@@ -27,7 +29,7 @@ describe("useEscapePod", () => {
     game.commander.supernovaActive = true;
     game.selectSystem(100);
     for (let i = 0; i < 6; i++) placeShip(game, "cargo", 5000, 5000, 20000 + i * 100, { inactive: true, speed: 0 });
-    game._sightTarget();
+    sightTarget(game);
     const inSlot5 = game.ships[5]!;
     expect(game.useEscapePod()).toBe(true);
     const commander = game.commander;

@@ -1,12 +1,13 @@
 import { playerShipBlueprint } from "../../combat/ship_blueprint";
 import { SpaceShip } from "../../combat/space_ship";
-import { assignUniverseSlots, shipInSlot, universeSlotCount } from "../../combat/universe_slots";
+import { assignUniverseSlots, shipInSlot, universeSlotCount, isLiveTarget } from "../../combat/universe_slots";
 import { tickUnslottedPlayerMissiles } from "./player_missile";
 import { ZxAttitude } from "../../flight/zx_attitude";
 import { GameMode } from "../../shared/game_types";
 import type { OrvexGame } from "../orvex_game";
 import { stepSlot, stepStation } from "../frame_step";
 import { escapePodCountdownStart, zxEscapePodAbandonedShip } from "../../combat/zx_escape_pod";
+import { stepEncounterGate } from "./encounters";
 
 const abandonedShipSlot = 5;
 
@@ -41,11 +42,11 @@ function spawnAbandonedShip(game: OrvexGame, speed: number): void {
   game.ships = game.ships.filter((ship) => ship.universeSlot !== abandonedShipSlot);
   game.playerMissiles = game.playerMissiles.filter((missile) => missile.ship.universeSlot !== abandonedShipSlot);
   game.enemyMissiles = game.enemyMissiles.filter((missile) => missile.ship.universeSlot !== abandonedShipSlot);
-  if (game.missileTarget !== undefined && !game._isLiveTarget(game.missileTarget)) {
+  if (game.missileTarget !== undefined && !isLiveTarget(game, game.stationShip, game.missileTarget)) {
     game.missileArmed = false;
     game.missileTarget = undefined;
   }
-  const spec = zxEscapePodAbandonedShip((carry) => game._nextRandomStep(carry), speed);
+  const spec = zxEscapePodAbandonedShip((carry) => game.b799Random.nextStep(carry), speed);
   game.ships.push(
     new SpaceShip(playerShipBlueprint, 0, 0, 0, {
       positionBytes: spec.positionBytes,
@@ -71,5 +72,5 @@ export function updateDeathUniverseFrame(game: OrvexGame): void {
     if (shipInSlot(game, slot)) stepSlot(game, slot, pitch, roll, speed);
   }
   tickUnslottedPlayerMissiles(game);
-  game._stepEncounterGate();
+  stepEncounterGate(game);
 }

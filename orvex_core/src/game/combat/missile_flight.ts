@@ -2,6 +2,8 @@
 import { zxMoveShipRelativeToPlayer } from "../../flight/zx_ship_motion";
 import type { OrvexGame } from "../orvex_game";
 import type { SpaceMissile } from "../../combat/space_ship";
+import { prepareExplosionFrame, awardDestroyedObject } from "./destruction";
+import { breakTargetLinks } from "./player_missile";
 
 /** Takes the missile out of its list; false when it was no longer there. */
 export function removeMissile(list: SpaceMissile[], missile: SpaceMissile): boolean {
@@ -15,7 +17,7 @@ export function removeMissile(list: SpaceMissile[], missile: SpaceMissile): bool
 export function moveMissileOrRemove(game: OrvexGame, list: SpaceMissile[], missile: SpaceMissile): boolean {
   if (zxMoveShipRelativeToPlayer(missile.ship, game.climb, game.roll, game.flightSpeed)) return true;
   removeMissile(list, missile);
-  game._breakTargetLinks(missile.ship);
+  breakTargetLinks(game, missile.ship);
   return false;
 }
 
@@ -27,13 +29,13 @@ export function stepMissileExplosion(game: OrvexGame, list: SpaceMissile[], miss
   const ship = missile.ship;
   if (ship.destructionState === 2) {
     if (removeMissile(list, missile)) {
-      game._breakTargetLinks(ship);
-      game._awardDestroyedObject(ship);
+      breakTargetLinks(game, ship);
+      awardDestroyedObject(game, ship);
     }
     return true;
   }
   if (ship.destructionState === 1) {
-    game._prepareExplosionFrame(ship);
+    prepareExplosionFrame(game, ship);
     return true;
   }
   return false;
@@ -44,5 +46,5 @@ export function explodeUnderEcm(game: OrvexGame, list: SpaceMissile[], missile: 
   if (!moveMissileOrRemove(game, list, missile)) return;
   missile.ship.inactive = true;
   missile.ship.destructionState = 1;
-  game._prepareExplosionFrame(missile.ship);
+  prepareExplosionFrame(game, missile.ship);
 }

@@ -6,6 +6,7 @@ import { Laser } from "../../commander/equipment";
 import { FlightView, SoundEvent } from "../../shared/game_types";
 import type { OrvexGame } from "../orvex_game";
 import { zxPlayerLaserStep, zxPlayerLaserHit, zxPlayerLaserDestruction, shipRadius, coriolisRadius } from "../../combat/zx_player_laser";
+import { destroyShip } from "./destruction";
 
 function mountedLaser(game: OrvexGame): Laser {
   const commander = game.commander;
@@ -38,7 +39,7 @@ export function stepPlayerLaser(game: OrvexGame, fireHeld: boolean): boolean {
   game.laserFiredThisFrame = 1;
   game.soundEvents.push(SoundEvent.laser);
   const carry = fireLaser(game, step.power);
-  game.laserBeamRandom = game._nextRandomByte(carry);
+  game.laserBeamRandom = game.b799Random.nextByte(carry);
   return true;
 }
 
@@ -78,7 +79,7 @@ export function fireLaser(game: OrvexGame, power: number): number {
     (target.runtimeFlags & runtimeInvasion) !== 0,
   );
   game.commander.invasionState = kill.invasionState;
-  game._destroyShip(target, { destructionLaserPower: power, destructionDispatchCode: kill.dispatchCode });
-  for (let i = 0; i < kill.generatorAdvances; i++) game._b799Random.advanceCopiedDebrisRecord(false);
+  destroyShip(game, target, { destructionLaserPower: power, destructionDispatchCode: kill.dispatchCode });
+  for (let i = 0; i < kill.generatorAdvances; i++) game.b799Random.advanceCopiedDebrisRecord(false);
   return kill.carry;
 }

@@ -2,6 +2,8 @@ import { describe, expect, it } from "vitest";
 import { GameMode, SoundEvent } from "../../shared/game_types";
 import { ZxConsoleMessage } from "../zx_console";
 import { flyingGame, pendingMessages, placeShip } from "./combat_test_fixture";
+import { breakTargetLinks, tickPlayerMissile } from "./player_missile";
+
 describe("arming and the lock", () => {
   it("arms in flight only and with a missile in the rack", () => {
     const docked = flyingGame();
@@ -38,7 +40,7 @@ describe("arming and the lock", () => {
     game.armMissile();
     game.updateMissileLock();
     game.ships.splice(0, 1);
-    game._breakTargetLinks(ship);
+    breakTargetLinks(game, ship);
     expect(game.missileStatus).toBe(0);
     expect(pendingMessages(game).map(([index]) => index)).toContain(ZxConsoleMessage.targetLost);
   });
@@ -160,10 +162,10 @@ describe("a player missile in flight", () => {
   it("the ECM makes it explode at its next step", () => {
     const { game, missile } = launchedAt(5000);
     game.ecmTimer = 10;
-    game._tickPlayerMissile(missile);
+    tickPlayerMissile(game, missile);
     expect(missile.ship.inactive).toBe(true);
     expect(missile.ship.destructionState).toBe(2);
-    game._tickPlayerMissile(missile);
+    tickPlayerMissile(game, missile);
     expect(game.playerMissiles).toEqual([]);
     expect(game.commander.score).toBe(224);
   });
@@ -171,14 +173,14 @@ describe("a player missile in flight", () => {
   it("is removed silently once its target is gone", () => {
     const { game, missile } = launchedAt(5000);
     game.ships = [];
-    game._tickPlayerMissile(missile);
+    tickPlayerMissile(game, missile);
     expect(game.playerMissiles).toEqual([]);
     expect(game.commander.score).toBe(0);
   });
 
   it("starts exploding when its target's links are broken", () => {
     const { game, target, missile } = launchedAt(5000);
-    game._breakTargetLinks(target);
+    breakTargetLinks(game, target);
     expect(missile.ship.destructionState).toBe(1);
   });
 });

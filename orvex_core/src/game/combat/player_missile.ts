@@ -1,6 +1,6 @@
 import { shipBlueprints } from "../../combat/ship_blueprint";
 import { runtimeMissile, SpaceMissile, SpaceShip } from "../../combat/space_ship";
-import { assignUniverseSlots, overflowMissileSlot, zxFirstFreeReusableSlot } from "../../combat/universe_slots";
+import { assignUniverseSlots, overflowMissileSlot, zxFirstFreeReusableSlot, isLiveTarget } from "../../combat/universe_slots";
 import { sightTarget } from "./player_laser";
 import { ZxAttitude } from "../../flight/zx_attitude";
 import { explodeUnderEcm, moveMissileOrRemove, removeMissile, stepMissileExplosion } from "./missile_flight";
@@ -9,6 +9,9 @@ import { GameMode, SoundEvent } from "../../shared/game_types";
 import type { OrvexGame } from "../orvex_game";
 import { ZxConsoleMessage } from "../zx_console";
 import { zxMissileTargetWords, zxMissileTargetReached } from "../../combat/zx_player_missile";
+import { queueConsoleMessage } from "../cockpit_console";
+import { prepareExplosionFrame, destroyShip } from "./destruction";
+import { setMissileSteeringCommands } from "./ship_tactics";
 
 /** The missile leaves the rack below and ahead of the cockpit, flying straight ahead. */
 const launchPoint = [0, -41, 106] as const;
@@ -52,13 +55,13 @@ function usedSlots(game: OrvexGame): (number | undefined)[] {
 
 export function fireMissile(game: OrvexGame): boolean {
   const target = game.missileTarget;
-  if (game.mode !== GameMode.flight || target === undefined || !game._isLiveTarget(target)) return false;
+  if (game.mode !== GameMode.flight || target === undefined || !isLiveTarget(game, game.stationShip, target)) return false;
   let slot: number | undefined = overflowMissileSlot;
   if (game.playerMissiles.some((missile) => missile.ship.universeSlot === overflowMissileSlot)) {
     assignUniverseSlots(game);
     slot = zxFirstFreeReusableSlot(usedSlots(game));
     if (slot === undefined) {
-      game._queueConsoleMessage(ZxConsoleMessage.missileJammed);
+      queueConsoleMessage(game, ZxConsoleMessage.missileJammed);
       return false;
     }
   }
@@ -84,7 +87,7 @@ export function tickPlayerMissile(game: OrvexGame, missile: SpaceMissile): void 
   const ship = missile.ship;
   if (stepMissileExplosion(game, game.playerMissiles, missile)) return;
   const target = missile.target;
-  if (target === undefined || !game._isLiveTarget(target)) {
+  if (target === undefined || !isLiveTarget(game, game.stationShip, target)) {
     removeMissile(game.playerMissiles, missile);
     return;
   }
@@ -94,15 +97,15 @@ export function tickPlayerMissile(game: OrvexGame, missile: SpaceMissile): void 
   }
   const words = zxMissileTargetWords(ship.position.byteView, target.position.byteView);
   if (!zxMissileTargetReached(words)) {
-    game._setMissileSteeringCommands(ship, words);
+    setMissileSteeringCommands(game, ship, words);
     if (moveMissileOrRemove(game, game.playerMissiles, missile)) completeUniverseRendererFrame(game, ship);
     return;
   }
   const inUniverse = moveMissileOrRemove(game, game.playerMissiles, missile);
-  game._destroyShip(target);
+  destroyShip(game, target);
   if (!inUniverse) return;
   ship.destructionState = 1;
-  game._prepareExplosionFrame(ship);
+  prepareExplosionFrame(game, ship);
 }
 
 /** Missiles flying without a reusable slot are stepped after the slot loop, over a copy of the list. */
@@ -116,8 +119,20 @@ export function tickUnslottedPlayerMissiles(game: OrvexGame): void {
 /** A lock on an object that has gone is dropped with a message. */
 export function checkMissileTargetAlive(game: OrvexGame): void {
   const target = game.missileTarget;
-  if (target === undefined || game._isLiveTarget(target)) return;
-  game._queueConsoleMessage(ZxConsoleMessage.targetLost);
+  if (target === undefined || isLiveTarget(game, game.stationShip, target)) return;
+  queueConsoleMessage(game, ZxConsoleMessage.targetLost);
   game.missileArmed = false;
   game.missileTarget = undefined;
+}
+
+/** Every player missile aimed at a ship that has gone explodes; a lock on it is dropped. */
+export function breakTargetLinks(game: OrvexGame, ship: SpaceShip): void {
+  for (const missile of game.playerMissiles) {
+    if (missile.target === ship && missile.ship.destructionState === 0) missile.ship.destructionState = 1;
+  }
+  if (game.missileTarget === ship) {
+    queueConsoleMessage(game, ZxConsoleMessage.targetLost);
+    game.missileArmed = false;
+    game.missileTarget = undefined;
+  }
 }

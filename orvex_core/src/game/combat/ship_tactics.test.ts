@@ -7,6 +7,7 @@ import { gameInFlight, setGenerator } from "./combat_fixture";
 import { shipBlueprints } from "../../combat/ship_blueprint";
 import { SpaceMissile, SpaceShip } from "../../combat/space_ship";
 import { setMissileSteeringCommands, tickShipTactics } from "./ship_tactics";
+import { spawnShip } from "./encounters";
 
 function ship(id: string, x: number, y: number, z: number, options: ConstructorParameters<typeof SpaceShip>[4] = {}): SpaceShip {
   return new SpaceShip(shipBlueprints[id]!, x, y, z, options);
@@ -47,9 +48,9 @@ describe("the tactics step's timing", () => {
     const game = gameAtStep();
     game.cloakActive = cloak;
     const viper = ship("viper", 0, 0, 9000, { energy: 10, inactive, hostile: true });
-    const before = game._b799Random.stateWord;
+    const before = game.b799Random.stateWord;
     tickShipTactics(game, viper, 7);
-    expect([viper.energy, game._b799Random.stateWord, game.ships]).toEqual([10, before, []]);
+    expect([viper.energy, game.b799Random.stateWord, game.ships]).toEqual([10, before, []]);
   });
 });
 
@@ -120,9 +121,9 @@ describe("panic", () => {
     const game = gameAtStep();
     const cobra = hurtCobra(19, { missiles: 0 });
     game.ships.push(cobra);
-    const before = game._b799Random.stateWord;
+    const before = game.b799Random.stateWord;
     tickShipTactics(game, cobra, 7);
-    expect(game._b799Random.stateWord).toBe(before);
+    expect(game.b799Random.stateWord).toBe(before);
   });
 
   it("takes to the escape pod on a draw at or above the tactics state, and the step ends there", () => {
@@ -180,10 +181,10 @@ describe("a ship's ECM", () => {
     const krait = ship("krait", 0, 0, 9000, { hasEcm: true, runtimeFlags: flags });
     game.ships.push(krait);
     game.playerMissiles.push(new SpaceMissile(ship("missile", 0, 0, 100), krait));
-    const before = game._b799Random.stateWord;
+    const before = game.b799Random.stateWord;
     tickShipTactics(game, krait, 7);
     expect([game.ecmTimer, game.takeSoundEvents()]).toEqual(fires ? [10, [SoundEvent.ecm]] : [0, []]);
-    expect(game._b799Random.stateWord).toBe(stateAfterDraws(before, Array(draws).fill(0)));
+    expect(game.b799Random.stateWord).toBe(stateAfterDraws(before, Array(draws).fill(0)));
   });
 
   it("is not fired without a player missile, or while an ECM already runs", () => {
@@ -214,7 +215,7 @@ describe("stations", () => {
     expect(game.ships.map((s) => [s.blueprint.id, s.hostile])).toEqual([["viper", true]]);
     expect(station.pitchCommand).toBe(pitch);
     // The decision's draw with carry 1, then the Viper's five copied-record steps.
-    expect(game._b799Random.stateWord).toBe(stateAfterDraws(word, [1, 0, 0, 0, -1, -1]));
+    expect(game.b799Random.stateWord).toBe(stateAfterDraws(word, [1, 0, 0, 0, -1, -1]));
   });
 
   it("the invasion station draws its second byte with carry 0", () => {
@@ -227,7 +228,7 @@ describe("stations", () => {
     setGenerator(game, word);
     tickShipTactics(game, station, 7);
     expect(game.ships).toEqual([station]);
-    expect(game._b799Random.stateWord).toBe(stateAfterDraws(word, [1, 0]));
+    expect(game.b799Random.stateWord).toBe(stateAfterDraws(word, [1, 0]));
   });
 });
 
@@ -280,15 +281,15 @@ describe("turning hostile, steering and the laser", () => {
     setGenerator(game, word);
     tickShipTactics(game, fdl, 7);
     expect(fdl.npcLaserFiring).toBe(true);
-    expect(game._b799Random.stateWord).toBe(stateAfterDraws(word, [0]));
+    expect(game.b799Random.stateWord).toBe(stateAfterDraws(word, [0]));
   });
 
   it("a peaceful ship steers nothing and draws nothing", () => {
     const game = gameAtStep();
     const trader = ship("cobra3a", 0, 0, 3000);
-    const before = game._b799Random.stateWord;
+    const before = game.b799Random.stateWord;
     tickShipTactics(game, trader, 7);
-    expect([trader.rollCommand, trader.pitchCommand, trader.accelerationCommand, game._b799Random.stateWord]).toEqual([0, 0, 0, before]);
+    expect([trader.rollCommand, trader.pitchCommand, trader.accelerationCommand, game.b799Random.stateWord]).toEqual([0, 0, 0, before]);
   });
 });
 
@@ -297,10 +298,10 @@ describe("setMissileSteeringCommands", () => {
     const game = gameInFlight();
     const missile = ship("missile", 3000, 0, 4000, { runtimeFlags: 1, tacticsState: 0 });
     missile.attitude.applyLaunchTransform(true);
-    const before = game._b799Random.stateWord;
+    const before = game.b799Random.stateWord;
     setMissileSteeringCommands(game, missile, missile.position.steeringTargetWords({ towardPlayer: true }));
     expect(missile.rollCommand !== 0 || missile.pitchCommand !== 0).toBe(true);
-    expect(game._b799Random.stateWord).toBe(before);
+    expect(game.b799Random.stateWord).toBe(before);
   });
 
   it("flies at full thrust with bit 7 of its tactics state", () => {
@@ -316,7 +317,7 @@ describe("a fight in the frame step", () => {
     const game = gameInFlight();
     game.flightSpeed = 0;
     for (const id of ["sidewnd", "krait", "sidewnd"]) {
-      const pirate = game._spawnShip(shipBlueprints[id]!, { hostile: true })!;
+      const pirate = spawnShip(game, shipBlueprints[id]!, { hostile: true })!;
       // As after one hit from the player's laser: hostile, and the low bits of the tactics state clear.
       pirate.behaviourState |= 4;
       pirate.tacticsState = 112;

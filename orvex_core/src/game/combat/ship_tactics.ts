@@ -9,6 +9,7 @@ import { setShipSteeringCommands, zxSteerTowards } from "../../combat/zx_steerin
 import { zxCombatDecision, ZxDamageBand, zxDamageBand, zxRegeneratedShipEnergy, zxShipLaunchCode, zxStationLaunchDecision } from "../../combat/zx_tactics";
 import { dispatchCargo, dispatchEscapePod } from "../../combat/zx_tactics_dispatch";
 import { spawnTacticsDispatch } from "./tactics_dispatch";
+import { takeFrontDamage, takeAftDamage } from "../player_power";
 
 /** Points of shield damage from one NPC laser hit. */
 export const npcLaserDamage = 7;
@@ -48,7 +49,7 @@ export function tickShipTactics(game: OrvexGame, ship: SpaceShip, slotValue: num
     const launch = zxStationLaunchDecision(
       ship.behaviourState,
       game.commander.invasionState,
-      () => game._nextRandomByte(draws++ === 0 ? 1 : 0),
+      () => game.b799Random.nextByte(draws++ === 0 ? 1 : 0),
       game.activeEncounterCount,
       ship.runtimeFlags,
     );
@@ -72,7 +73,7 @@ export function tickShipTactics(game: OrvexGame, ship: SpaceShip, slotValue: num
     fireChance: blueprint.fireChance,
     forwardDot: steering.forwardDot,
     forwardZHigh: ship.attitude.highByte(zxForward + 2),
-    random: () => game._nextRandomByte(carry),
+    random: () => game.b799Random.nextByte(carry),
     zThirdByte: ship.position.byteAt(zxZ + 2),
     runtimeFlags: ship.runtimeFlags,
     tacticsState: ship.tacticsState,
@@ -94,14 +95,14 @@ function panic(game: OrvexGame, ship: SpaceShip): boolean {
   const band = zxDamageBand(ship.energy, ship.blueprint.maxEnergy);
   if (band === ZxDamageBand.missile) {
     if (ship.missiles <= 0) return false;
-    const r = game._nextRandomByte(0);
+    const r = game.b799Random.nextByte(0);
     if (r < 128 && game.ecmTimer === 0 && spawnTacticsDispatch(game, ship, zxShipLaunchCode(ship.blueprint.launchByte))) {
       ship.missiles -= 1;
     }
     return false;
   }
   if (band !== ZxDamageBand.escapeOrCargo) return false;
-  const r = game._nextRandomByte(1);
+  const r = game.b799Random.nextByte(1);
   if (r < ship.tacticsState) return false;
   if (ship.hasEscapePod) {
     // A pod that finds no room is not tried as a cargo dump instead.
@@ -120,15 +121,15 @@ function fireShipEcm(game: OrvexGame, ship: SpaceShip): void {
   const commander = game.commander;
   if (commander.invasionState === 4 && commander.ecmJammer) return;
   // Ships (not stations) spend a byte of the generator on the way; it is drawn and dropped.
-  if ((ship.runtimeFlags & 4) === 0) game._nextRandomByte(0);
+  if ((ship.runtimeFlags & 4) === 0) game.b799Random.nextByte(0);
   game.ecmTimer = ecmDuration;
   game.soundEvents.push(SoundEvent.ecm);
 }
 
 function laserHitsPlayer(game: OrvexGame, ship: SpaceShip): void {
   if (game.conditionState !== 99 && game.conditionState !== 2) game.conditionState = 6;
-  if (ship.z < 0) game._takeAftDamage(npcLaserDamage);
-  else game._takeFrontDamage(npcLaserDamage);
+  if (ship.z < 0) takeAftDamage(game, npcLaserDamage);
+  else takeFrontDamage(game, npcLaserDamage);
 }
 
 /**
@@ -145,7 +146,7 @@ export function setMissileSteeringCommands(game: OrvexGame, ship: SpaceShip, tar
     fireChance: 0,
     forwardDot: steering.forwardDot,
     forwardZHigh: ship.attitude.highByte(zxForward + 2),
-    random: () => game._nextRandomByte(0),
+    random: () => game.b799Random.nextByte(0),
     zThirdByte: ship.position.byteAt(zxZ + 2),
     runtimeFlags: ship.runtimeFlags,
     tacticsState: ship.tacticsState,

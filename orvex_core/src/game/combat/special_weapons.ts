@@ -3,6 +3,7 @@ import { runtimeStationLike } from "../../combat/space_ship";
 import { GameMode, SoundEvent } from "../../shared/game_types";
 import type { OrvexGame } from "../orvex_game";
 import { zxEnergyBombFlashAttribute } from "../../combat/zx_special_weapons";
+import { destroyShip } from "./destruction";
 
 /** Thargoids shrug the bomb off; they are the only ships this fast. */
 const thargoidMaxSpeed = 39;
@@ -35,7 +36,7 @@ export function detonateEnergyBomb(game: OrvexGame): boolean {
 export function resolveEnergyBomb(game: OrvexGame): void {
   for (const ship of [...game.ships]) {
     if (ship.runtimeFlags & runtimeStationLike || ship.blueprint.maxSpeed === thargoidMaxSpeed) continue;
-    game._destroyShip(ship, { playSound: false });
+    destroyShip(game, ship, { playSound: false });
   }
   for (const missile of [...game.playerMissiles, ...game.enemyMissiles]) {
     if (missile.ship.destructionState === 0) missile.ship.destructionState = 1;

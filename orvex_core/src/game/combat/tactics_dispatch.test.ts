@@ -26,16 +26,16 @@ describe("spawnTacticsDispatch", () => {
     expect(ship.attitude).not.toBe(launcher.attitude);
     expect(game.consoleQueue[ZxConsoleMessage.incomingMissile]!.pending).toBe(true);
     // The launch keeps the generator in step with a copied record: five steps.
-    expect(game._b799Random.stateWord).toBe(stateAfterDraws(0x1234, [0, 0, 0, -1, -1]));
+    expect(game.b799Random.stateWord).toBe(stateAfterDraws(0x1234, [0, 0, 0, -1, -1]));
   });
 
   it("launches no missile when all six slots are taken", () => {
     const game = gameInFlight();
     for (let slot = 0; slot < 6; slot++) game.ships.push(new SpaceShip(shipBlueprints["krait"]!, 0, 0, 9000, { universeSlot: slot }));
-    const before = game._b799Random.stateWord;
+    const before = game.b799Random.stateWord;
     expect(spawnTacticsDispatch(game, game.ships[0]!, 2)).toBe(false);
     expect(game.enemyMissiles).toHaveLength(0);
-    expect(game._b799Random.stateWord).toBe(before);
+    expect(game.b799Random.stateWord).toBe(before);
   });
 
   it("sends a trader straight out of a station, drawing its type, then five steps", () => {
@@ -50,7 +50,7 @@ describe("spawnTacticsDispatch", () => {
     expect(child.attitude.words).toEqual(station.attitude.words);
     expect(game.debrisToggle).toBe(0);
     expect(child.universeSlot).toBe(0);
-    expect(game._b799Random.stateWord).toBe(stateAfterDraws(0x4321, [0, 0, 0, 0, -1, -1]));
+    expect(game.b799Random.stateWord).toBe(stateAfterDraws(0x4321, [0, 0, 0, 0, -1, -1]));
   });
 
   it("turns a ship's launch off its roof, alternating the turn, and skips two steps for a hostile type", () => {
@@ -72,7 +72,7 @@ describe("spawnTacticsDispatch", () => {
     expect(game.debrisToggle).toBe(0);
     expect([first!.hostile, first!.behaviourState & 4]).toEqual([true, 4]);
     // Per launch: the discarded type byte, then three steps (a hostile type skips the first two).
-    expect(game._b799Random.stateWord).toBe(stateAfterDraws(0x0777, [0, 0, -1, -1, 0, 0, -1, -1]));
+    expect(game.b799Random.stateWord).toBe(stateAfterDraws(0x0777, [0, 0, -1, -1, 0, 0, -1, -1]));
   });
 
   it.each([
@@ -94,9 +94,9 @@ describe("spawnTacticsDispatch", () => {
     const canister = game.ships.at(-1)!;
     expect([canister.blueprint.id, canister.inactive, canister.runtimeFlags, canister.rollCommand]).toEqual(["cargo", true, 10, 128]);
     while (game.ships.length < 6) game.ships.push(new SpaceShip(shipBlueprints["krait"]!, 0, 0, 9000));
-    const before = game._b799Random.stateWord;
+    const before = game.b799Random.stateWord;
     expect(spawnTacticsDispatch(game, ship, 6)).toBe(false);
     expect(game.ships).toHaveLength(6);
-    expect(game._b799Random.stateWord).toBe(before);
+    expect(game.b799Random.stateWord).toBe(before);
   });
 });

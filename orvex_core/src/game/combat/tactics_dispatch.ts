@@ -4,6 +4,7 @@ import { shipBlueprintList, shipBlueprints } from "../../combat/ship_blueprint";
 import { SpaceMissile, SpaceShip } from "../../combat/space_ship";
 import { assignUniverseSlots, reusableUniverseObjects, universeSlotCount, zxFirstFreeReusableSlot } from "../../combat/universe_slots";
 import { missileType, zxTacticsDispatchSelection, zxTacticsChildSetup } from "../../combat/zx_tactics_dispatch";
+import { queueConsoleMessage } from "../cockpit_console";
 
 /** The first slot 0..5 held by nothing in the three lists. */
 function freeSlot(game: OrvexGame): number | undefined {
@@ -16,7 +17,7 @@ function freeSlot(game: OrvexGame): number | undefined {
 
 /** Launches the craft of a code from a ship; false when nothing was launched. */
 export function spawnTacticsDispatch(game: OrvexGame, launcher: SpaceShip, code: number): boolean {
-  const chosen = zxTacticsDispatchSelection(code, () => game._nextRandomByte(0));
+  const chosen = zxTacticsDispatchSelection(code, () => game.b799Random.nextByte(0));
   if (chosen.type === undefined) return false;
   if (chosen.type === missileType) return launchEnemyMissile(game, launcher);
 
@@ -31,7 +32,7 @@ export function spawnTacticsDispatch(game: OrvexGame, launcher: SpaceShip, code:
     game.debrisToggle = t ^ 1;
     attitude.applyLaunchTransform(t !== 1);
   }
-  game._b799Random.advanceCopiedDebrisRecord((blueprint.behaviourFlags & 4) !== 0);
+  game.b799Random.advanceCopiedDebrisRecord((blueprint.behaviourFlags & 4) !== 0);
   const child = new SpaceShip(blueprint, 0, 0, 0, {
     positionBytes: launcher.position.byteView,
     hostile: false,
@@ -51,7 +52,7 @@ function launchEnemyMissile(game: OrvexGame, launcher: SpaceShip): boolean {
   assignUniverseSlots(game);
   const slot = freeSlot(game);
   if (slot === undefined) return false;
-  game._b799Random.advanceCopiedDebrisRecord(false);
+  game.b799Random.advanceCopiedDebrisRecord(false);
   const blueprint = shipBlueprints["missile"]!;
   const ship = new SpaceShip(blueprint, 0, 0, 0, {
     positionBytes: launcher.position.byteView,
@@ -62,6 +63,6 @@ function launchEnemyMissile(game: OrvexGame, launcher: SpaceShip): boolean {
     speed: ((blueprint.maxSpeed >> 1) + game.flightSpeed) & 0xff,
   });
   game.enemyMissiles.push(new SpaceMissile(ship));
-  game._queueConsoleMessage(ZxConsoleMessage.incomingMissile);
+  queueConsoleMessage(game, ZxConsoleMessage.incomingMissile);
   return true;
 }
