@@ -1,0 +1,21 @@
+// The game layer's public face: the game object, its operations and the rules that drive a whole game.
+export * from "./orvex_game";
+export { maxCredits, restockStationOnArrival, zxCargoTonnage, zxPurchaseCredits } from "./trading";
+export * from "./launch_docking";
+export * from "./arrival_bodies";
+export { ZxHyperspaceOutcome, zxHyperspaceTransition, hyperspaceCountdownStart, type ZxHyperspaceTransition, type ZxHyperspaceDeparture } from "./hyperspace";
+export { zxWitchspaceGroup, type ZxWitchspaceShip } from "./hyperspace_witchspace";
+export * from "./zx_console";
+export { queueConsoleMessage, resetConsole } from "./cockpit_console";
+export * from "./session_recording";
+export * from "./scripted_pilot";
+export * from "./combat/player_laser";
+export * from "./combat/player_missile";
+export * from "./combat/special_weapons";
+export * from "./combat/destruction";
+export * from "./combat/contact";
+export * from "./combat/escape_pod";
+export * from "./combat/tactics_dispatch";
+export * from "./combat/ship_tactics";
+export * from "./combat/enemy_missile";
+export * from "./combat/encounters";
