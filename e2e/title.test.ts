@@ -11,7 +11,7 @@ import {
   zxPagePicture,
   zxPainterState,
 } from "../orvex_core/src/index";
-import { pageGameOf } from "../orvex/src/console_controller_view";
+import { pageGameOf } from "../orvex/src/view/console_controller_view";
 import { chromiumPath, useBrowserSite, watchErrors } from "./browser";
 
 /** The canvas read back as one RGBA value per picture pixel, sampled at the centre of each. */

@@ -19,7 +19,7 @@ export function outputs(): GeneratedFile[] {
   );
   return [
     {
-      path: "orvex/src/zx_direct_sound_data.ts",
+      path: "orvex/src/sound/zx_direct_sound_data.ts",
       content:
         header +
         "\n/** The directly played recordings by name: base64 of 4-byte records (int16 sample, uint16 repeat count). */\n" +
@@ -28,7 +28,7 @@ export function outputs(): GeneratedFile[] {
         "\n} as const;\n",
     },
     {
-      path: "orvex/src/zx_sound_data.ts",
+      path: "orvex/src/sound/zx_sound_data.ts",
       content:
         header +
         "\n/** The dispatcher recordings by dispatcher bit: base64 of 4-byte records (int16 sample, uint16 repeat count). */\n" +

@@ -1,7 +1,7 @@
 // Listening aid: npx tsx tools/sound_render.ts <directory> writes every recording as a WAV file to play or plot.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { ZxDirectSound, zxBeeperWave, zxDirectBeeperWave } from "../orvex/src/sound_synthesizer";
+import { ZxDirectSound, zxBeeperWave, zxDirectBeeperWave } from "../orvex/src/sound/sound_synthesizer";
 import { dispatcherDesigns } from "./sound_designs";
 
 const directory = process.argv[2] ?? "sounds";

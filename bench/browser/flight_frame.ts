@@ -2,7 +2,7 @@
 // onto the picture canvas, placed as the game places it in a 768 x 576 area, timed over many frames. The result is left on the window for the bench runner to read.
 import { ConsolePage } from "../../orvex_core/src/screens/console_page";
 import { zxInitialPainterInputs } from "../../orvex_core/src/screens/page_picture";
-import { OrvexPainter, picturePlacement, pictureTransform } from "../../orvex/src/painter";
+import { OrvexPainter, picturePlacement, pictureTransform } from "../../orvex/src/view/painter";
 import { crowdedFlightFrame } from "../flight_scene";
 
 declare global {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { Commander, ConsolePage, FlightControl, GameMode, type OrvexGame, type SoundEvent, ZxIntroStage } from "../../orvex_core/src/index";
 import { type ConsoleCommanderStore, type ConsoleSoundPlayer, OrvexConsole } from "./console_controller";
-import type { ZxKeyEvent, ZxKeyEventKind } from "./keyboard_map";
+import type { ZxKeyEvent, ZxKeyEventKind } from "./input/keyboard_map";
 import { ManualClock } from "./platform/clock";
 import { endGame } from "../../orvex_core/src/game/end_game";
 

@@ -15,14 +15,14 @@ import {
   type ZxAccessFileNotice,
   ZxIntroStage,
 } from "../../orvex_core/src/index";
-import { type CommanderFilePort, noCommanderFiles } from "./commander_file";
+import { type CommanderFilePort, noCommanderFiles } from "./storage/commander_file";
 import {
   zxCycleGalacticSystem,
   zxCycleReachableSystem,
   zxMoveChartCursor,
   ZxChartCursorDirection,
-} from "./console_controller_chart";
-import { DockedInput, type DockedInputHost } from "./docked_input";
+} from "./input/console_controller_chart";
+import { DockedInput, type DockedInputHost } from "./input/docked_input";
 import {
   type KeyAction,
   type KeyMapState,
@@ -30,7 +30,7 @@ import {
   type ZxKeyEvent,
   zxKeyActions,
   zxMapJoystickControl,
-} from "./keyboard_map";
+} from "./input/keyboard_map";
 import type { PeriodicClock, ClockSubscription } from "./platform/clock";
 
 export const consoleTickMs = 20;

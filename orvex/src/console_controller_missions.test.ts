@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { Commander, ConsolePage, GameMode, MissionMessageKind } from "../../orvex_core/src/index";
 import { type ConsoleCommanderStore, type ConsoleSoundPlayer, OrvexConsole } from "./console_controller";
-import type { ZxKeyEvent } from "./keyboard_map";
+import type { ZxKeyEvent } from "./input/keyboard_map";
 import { ManualClock } from "./platform/clock";
 
 const silent: ConsoleSoundPlayer = {

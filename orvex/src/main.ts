@@ -1,18 +1,18 @@
 // Boot: the application root with its stored language, the console with its clock, the keyboard and the view.
-import { browserCommanderFiles } from "./commander_file_dom";
-import { CommanderStore } from "./commander_store";
+import { browserCommanderFiles } from "./storage/commander_file_dom";
+import { CommanderStore } from "./storage/commander_store";
 import { OrvexConsole } from "./console_controller";
-import { ConsoleView } from "./console_controller_view";
-import { GamepadInput } from "./gamepad";
-import { attachGamepad } from "./gamepad_dom";
-import { attachKeyboard } from "./keyboard_map_dom";
+import { ConsoleView } from "./view/console_controller_view";
+import { GamepadInput } from "./input/gamepad";
+import { attachGamepad } from "./input/gamepad_dom";
+import { attachKeyboard } from "./input/keyboard_map_dom";
 import { OrvexApp } from "./orvex_app";
 import { browserClock } from "./platform/clock";
 import { BrowserKeyValueStore } from "./platform/key_value_store";
 import { browserLocaleSource } from "./platform/locale";
-import { registerOffline } from "./offline";
-import { attachPageLifecycle } from "./page_lifecycle";
-import { OrvexSoundPlayer } from "./sound_player";
+import { registerOffline } from "./platform/offline";
+import { attachPageLifecycle } from "./input/page_lifecycle";
+import { OrvexSoundPlayer } from "./sound/sound_player";
 
 function element<T extends HTMLElement>(id: string): T {
   const found = document.getElementById(id);

@@ -1,11 +1,19 @@
 // The chart cursor: a small canvas of 16 x 16 chart pixels laid over the picture, repainted on its own as it
 // blinks and moves, so the chart underneath is not redrawn for it.
-import { ConsolePage, isChartPage, zxChartCursorPixel, ZxChartCursorPainter } from "../../orvex_core/src/index";
-import type { OrvexConsole } from "./console_controller";
+import { ConsolePage, isChartPage, type OrvexGame, zxChartCursorPixel, ZxChartCursorPainter } from "../../../orvex_core/src/index";
 import type { PicturePlacement } from "./painter";
 
+/** What the cursor needs of the console. */
+export interface ChartCursorConsole {
+  readonly page: ConsolePage;
+  readonly game: OrvexGame;
+  readonly _chartCursorX: number;
+  readonly _chartCursorY: number;
+  readonly _chartCursorVisible: boolean;
+}
+
 /** The cursor painter for the console's state now, or none off the chart pages. */
-export function chartCursorPainterOf(console_: OrvexConsole): ZxChartCursorPainter | undefined {
+export function chartCursorPainterOf(console_: ChartCursorConsole): ZxChartCursorPainter | undefined {
   if (!isChartPage(console_.page)) return undefined;
   const game = console_.game;
   return new ZxChartCursorPainter({
@@ -48,7 +56,7 @@ export class ChartCursorOverlay {
    * Places the square over the cursor's chart pixel of the picture where `placement` puts it, and repaints it
    * when what it shows has changed.
    */
-  render(console_: OrvexConsole, placement: PicturePlacement, resized: boolean): void {
+  render(console_: ChartCursorConsole, placement: PicturePlacement, resized: boolean): void {
     const painter = chartCursorPainterOf(console_);
     if (!painter) {
       this.canvas.hidden = true;

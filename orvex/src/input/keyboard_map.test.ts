@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ConsolePage, FlightControl, FlightView, GameMode, ZxIntroStage } from "../../orvex_core/src/index";
+import { ConsolePage, FlightControl, FlightView, GameMode, ZxIntroStage } from "../../../orvex_core/src/index";
 import { ZxChartCursorDirection } from "./console_controller_chart";
 import {
   digitForKey,

@@ -3,7 +3,7 @@
 // Keys are logical: a letter is the same key with or without Shift. Left Shift is CAPS SHIFT (pause) and right
 // Shift is SYMBOL SHIFT (access menu, slowing down in flight). The decision returns a list of actions for the
 // console to run, in order; every action is a plain record so the whole map can be tested as tables.
-import { ConsolePage, FlightControl, FlightView, GameMode, isChartPage, ZxIntroStage } from "../../orvex_core/src/index";
+import { ConsolePage, FlightControl, FlightView, GameMode, isChartPage, ZxIntroStage } from "../../../orvex_core/src/index";
 import { ZxChartCursorDirection } from "./console_controller_chart";
 
 export type ZxKeyEventKind = "down" | "repeat" | "up";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { SoundEvent } from "../../orvex_core/src/shared/game_types";
+import { SoundEvent } from "../../../orvex_core/src/shared/game_types";
 import {
   OrvexSoundSynthesizer,
   ZxDirectSound,

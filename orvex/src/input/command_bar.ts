@@ -8,11 +8,12 @@ import {
   equipmentPriceList,
   FlightControl,
   GameMode,
+  type OrvexGame,
   ZxIntroStage,
-} from "../../orvex_core/src/index";
-import type { OrvexConsole } from "./console_controller";
-import type { KeyAction } from "./keyboard_map";
-import type { ShellStringKey, ShellStrings } from "./shell_strings";
+} from "../../../orvex_core/src/index";
+import type { DockedInput } from "./docked_input";
+import type { KeyAction, ZxAccessMenuOperation } from "./keyboard_map";
+import type { ShellStringKey, ShellStrings } from "../shell_strings";
 
 /** What only the bar does; everything else a button does is a key action, run the same way as the key's. */
 export type BarOnlyAction =
@@ -71,9 +72,30 @@ export interface CommandBarState {
   readonly textEntryOpen: boolean;
 }
 
+/** The console as the bar reads it and runs its buttons on it. */
+export interface CommandBarConsole {
+  readonly game: OrvexGame;
+  readonly page: ConsolePage;
+  readonly _introStage: ZxIntroStage;
+  readonly _paused: boolean;
+  readonly marketIndex: number;
+  readonly tradeQuantity: string;
+  readonly equipmentIndex: number;
+  readonly laserMount: number;
+  readonly _planetSearchActive: boolean;
+  readonly accessOperation: ZxAccessMenuOperation | undefined;
+  readonly docked: DockedInput;
+  readonly cycleLocale: () => void;
+  _switchPage(page: ConsolePage): void;
+  _cycleSystem(step: number): void;
+  runKeyAction(action: KeyAction): void;
+  changed(): void;
+  _hold(control: FlightControl, down: boolean): void;
+}
+
 const mountNames = ["FRONT", "REAR", "LEFT", "RIGHT"];
 
-export function commandBarStateOf(console_: OrvexConsole): CommandBarState {
+export function commandBarStateOf(console_: CommandBarConsole): CommandBarState {
   const game = console_.game;
   return {
     page: console_.page,
@@ -290,12 +312,12 @@ export function zxCommandBar(state: CommandBarState, strings: ShellStrings): Com
 }
 
 /** The bar of the console as it stands. */
-export function commandBarOf(console_: OrvexConsole, strings: ShellStrings): CommandBar {
+export function commandBarOf(console_: CommandBarConsole, strings: ShellStrings): CommandBar {
   return zxCommandBar(commandBarStateOf(console_), strings);
 }
 
 /** Runs one bar button on the console. The caller repaints afterwards when the button asks for it. */
-export function runBarAction(console_: OrvexConsole, action: BarAction): void {
+export function runBarAction(console_: CommandBarConsole, action: BarAction): void {
   const docked = console_.docked;
   switch (action.op) {
     case "cycleLocale":
@@ -319,7 +341,7 @@ export function runBarAction(console_: OrvexConsole, action: BarAction): void {
 }
 
 /** A tap on a bar button: refused while the bar is blocked. Returns whether the screen should be rebuilt. */
-export function tapBarButton(console_: OrvexConsole, bar_: CommandBar, button_: BarButton): boolean {
+export function tapBarButton(console_: CommandBarConsole, bar_: CommandBar, button_: BarButton): boolean {
   if (bar_.blocked) return false;
   runBarAction(console_, button_.action);
   if (button_.repaint) console_.changed();
@@ -330,7 +352,7 @@ export function tapBarButton(console_: OrvexConsole, bar_: CommandBar, button_: 
  * A finger on or off a hold button. A press is refused while the bar is blocked; a release always goes
  * through, so a control can never stay held behind the blocker.
  */
-export function holdBarControl(console_: OrvexConsole, bar_: CommandBar, control: FlightControl, down: boolean): void {
+export function holdBarControl(console_: CommandBarConsole, bar_: CommandBar, control: FlightControl, down: boolean): void {
   if (down && bar_.blocked) return;
   console_._hold(control, down);
 }

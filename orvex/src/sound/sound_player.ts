@@ -1,6 +1,6 @@
 // Plays the game's sound events one at a time, in the order the Spectrum's sound dispatcher would.
-import { SoundEvent } from "../../orvex_core/src/shared/game_types";
-import { WebAudioPlayer, type AudioPlayer } from "./platform/audio_player";
+import { SoundEvent } from "../../../orvex_core/src/shared/game_types";
+import { WebAudioPlayer, type AudioPlayer } from "../platform/audio_player";
 import { OrvexSoundSynthesizer, zxWaveHeaderLength, zxWaveSampleRate } from "./sound_synthesizer";
 import { browserSoundTimer, type SoundTimer } from "./sound_player_timer";
 

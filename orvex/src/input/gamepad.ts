@@ -3,7 +3,7 @@
 // The standard layout: the left stick or the d-pad rolls and pitches (forward dives, as a flight stick does),
 // A or the right trigger fires, the shoulder buttons speed up and slow down, and the face buttons, Back and
 // Start give the missile, the ECM, the view and the pause.
-import { ConsolePage, FlightControl, GameMode, type OrvexGame } from "../../orvex_core/src/index";
+import { ConsolePage, FlightControl, GameMode, type OrvexGame } from "../../../orvex_core/src/index";
 
 export interface GamepadButtonSnapshot {
   readonly pressed: boolean;

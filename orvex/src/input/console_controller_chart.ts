@@ -1,5 +1,5 @@
 // Chart cursor rules of the console: the cursor's 8-bit steps and the system cycling of the NEXT / PREVIOUS buttons.
-import { zxMapDistanceFromDeltas, type Galaxy, type StarSystem } from "../../orvex_core/src/index";
+import { zxMapDistanceFromDeltas, type Galaxy, type StarSystem } from "../../../orvex_core/src/index";
 
 export enum ZxChartCursorDirection {
   left,

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { Commander, GameMode } from "../../orvex_core/src/index";
-import { OrvexConsole } from "./console_controller";
+import { Commander, GameMode } from "../../../orvex_core/src/index";
+import { OrvexConsole } from "../console_controller";
 import { consoleButtons } from "./console_controller_view";
-import { ManualClock } from "./platform/clock";
-import { ShellStrings } from "./shell_strings";
+import { ManualClock } from "../platform/clock";
+import { ShellStrings } from "../shell_strings";
 
 function newConsole(): OrvexConsole {
   return new OrvexConsole({

@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { Commander, CommanderSave, ConsolePage, Galaxy, OrvexGame, ZxIntroStage, zxPagePicture, zxPainterState, zxReadText } from "../../orvex_core/src/index";
-import { CommanderStore, commanderCatalogueKey } from "./commander_store";
-import { type ConsoleCommanderStore, type ConsoleSoundPlayer, OrvexConsole } from "./console_controller";
+import { Commander, CommanderSave, ConsolePage, Galaxy, OrvexGame, ZxIntroStage, zxPagePicture, zxPainterState, zxReadText } from "../../../orvex_core/src/index";
+import { CommanderStore, commanderCatalogueKey } from "../storage/commander_store";
+import { type ConsoleCommanderStore, type ConsoleSoundPlayer, OrvexConsole } from "../console_controller";
 import { zxFilterFieldText } from "./docked_input_field";
 import { zxPlanetNamed } from "./docked_input_text";
 import type { ZxKeyEvent } from "./keyboard_map";
-import { ManualClock } from "./platform/clock";
-import { MemoryKeyValueStore } from "./platform/key_value_store";
+import { ManualClock } from "../platform/clock";
+import { MemoryKeyValueStore } from "../platform/key_value_store";
 
 const silence: ConsoleSoundPlayer = {
   playAll: () => undefined,

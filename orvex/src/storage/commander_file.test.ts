@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { Commander, CommanderSave, ConsolePage, GameMode, zxPagePicture, zxPainterState, zxReadText } from "../../orvex_core/src/index";
+import { Commander, CommanderSave, ConsolePage, GameMode, zxPagePicture, zxPainterState, zxReadText } from "../../../orvex_core/src/index";
 import { commanderFileByteLimit, type CommanderFilePort, commanderFileName, readCommanderFile } from "./commander_file";
 import { CommanderStore } from "./commander_store";
-import { type ConsoleSoundPlayer, OrvexConsole } from "./console_controller";
-import type { ZxKeyEvent } from "./keyboard_map";
-import { ManualClock } from "./platform/clock";
-import { MemoryKeyValueStore } from "./platform/key_value_store";
+import { type ConsoleSoundPlayer, OrvexConsole } from "../console_controller";
+import type { ZxKeyEvent } from "../input/keyboard_map";
+import { ManualClock } from "../platform/clock";
+import { MemoryKeyValueStore } from "../platform/key_value_store";
 
 /** A commander a player has got somewhere with: not one a new game would give. */
 function travelled(): Commander {

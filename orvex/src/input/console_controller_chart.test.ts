@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Galaxy } from "../../orvex_core/src/index";
+import { Galaxy } from "../../../orvex_core/src/index";
 import { zxCycleGalacticSystem, zxCycleReachableSystem, zxMoveChartCursor, ZxChartCursorDirection } from "./console_controller_chart";
 
 const { left, right, up, down } = ZxChartCursorDirection;

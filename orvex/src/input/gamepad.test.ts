@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { type Commander, ConsolePage, FlightControl, FlightView } from "../../orvex_core/src/index";
-import { OrvexConsole } from "./console_controller";
+import { type Commander, ConsolePage, FlightControl, FlightView } from "../../../orvex_core/src/index";
+import { OrvexConsole } from "../console_controller";
 import { GamepadInput, type GamepadSnapshot, noGamepadInput, zxGamepadChanges, zxGamepadReading } from "./gamepad";
-import { ManualClock } from "./platform/clock";
+import { ManualClock } from "../platform/clock";
 
 /** A standard pad at rest with the given buttons down and axes set. */
 function pad(buttons: readonly number[] = [], axes: readonly number[] = [0, 0, 0, 0], values: Record<number, number> = {}): GamepadSnapshot {

@@ -7,14 +7,14 @@
 //  - `save` resolves to false when the commander could not be stored (full, refused, private mode), so the
 //    access menu can say so; the catalogue already stored is then left as it was;
 //  - `load` and `loadNamed` never reject: a failed read counts as nothing stored.
-import { Commander, CommanderSave } from "../../orvex_core/src/index";
+import { Commander, CommanderSave } from "../../../orvex_core/src/index";
 import {
   BrowserKeyValueStore,
   browserStorageLock,
   type KeyValueStore,
   noStorageLock,
   type StorageLock,
-} from "./platform/key_value_store";
+} from "../platform/key_value_store";
 
 export const lastCommanderKey = "orvex.commander.v1";
 export const commanderCatalogueKey = "orvex.commanders.v2";

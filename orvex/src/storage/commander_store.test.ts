@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Commander, CommanderSave } from "../../orvex_core/src/index";
+import { Commander, CommanderSave } from "../../../orvex_core/src/index";
 import {
   commanderCatalogueKey,
   CommanderStore,
@@ -7,7 +7,7 @@ import {
   unreadableCatalogueKey,
   unreadableCatalogueKeyLimit,
 } from "./commander_store";
-import { type KeyValueStore, MemoryKeyValueStore, MemoryStorageLock } from "./platform/key_value_store";
+import { type KeyValueStore, MemoryKeyValueStore, MemoryStorageLock } from "../platform/key_value_store";
 
 function commander(name: string, credits = 1000): Commander {
   const result = Commander.holbard();

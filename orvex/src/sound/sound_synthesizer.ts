@@ -1,7 +1,7 @@
 // Beeper recordings turned into WAV images: 16-bit mono PCM at 44,100 samples per second.
 // Only the two leaf modules: the sound code needs nothing else from the game.
-import { ArgumentError, checkRange } from "../../orvex_core/src/shared/errors";
-import { SoundEvent } from "../../orvex_core/src/shared/game_types";
+import { ArgumentError, checkRange } from "../../../orvex_core/src/shared/errors";
+import { SoundEvent } from "../../../orvex_core/src/shared/game_types";
 import { zxDirectSoundData } from "./zx_direct_sound_data";
 import { zxSoundData } from "./zx_sound_data";
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { Commander, type SoundEvent } from "../../orvex_core/src/index";
-import { type ConsoleCommanderStore, type ConsoleSoundPlayer, OrvexConsole } from "./console_controller";
+import { Commander, type SoundEvent } from "../../../orvex_core/src/index";
+import { type ConsoleCommanderStore, type ConsoleSoundPlayer, OrvexConsole } from "../console_controller";
 import { chartCursorPainterOf } from "./console_controller_chart_overlay";
-import type { ZxKeyEvent } from "./keyboard_map";
-import { ManualClock } from "./platform/clock";
+import type { ZxKeyEvent } from "../input/keyboard_map";
+import { ManualClock } from "../platform/clock";
 
 const silent: ConsoleSoundPlayer = {
   playAll: (_events: readonly SoundEvent[]) => undefined,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { SoundEvent } from "../../orvex_core/src/shared/game_types";
-import type { AudioPlayer } from "./platform/audio_player";
-import { MemoryAudioPlayer } from "./platform/audio_player_memory";
+import { SoundEvent } from "../../../orvex_core/src/shared/game_types";
+import type { AudioPlayer } from "../platform/audio_player";
+import { MemoryAudioPlayer } from "../platform/audio_player_memory";
 import { OrvexSoundPlayer, soundCompletionMarginMs, soundWaveMilliseconds } from "./sound_player";
 import { ManualSoundTimer } from "./sound_player_timer";
 import { OrvexSoundSynthesizer } from "./sound_synthesizer";

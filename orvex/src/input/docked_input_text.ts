@@ -1,6 +1,6 @@
 // The two typed entries of the docked console: a planet name on the charts and a commander name on the
 // access menu, which saves or loads that commander through the store.
-import { type Commander, CommanderSave, ConsolePage, GameMode, isChartPage, OrvexGame, type StarSystem } from "../../orvex_core/src/index";
+import { type Commander, CommanderSave, ConsolePage, GameMode, isChartPage, OrvexGame, type StarSystem } from "../../../orvex_core/src/index";
 import type { DockedInputHost } from "./docked_input";
 import { type HiddenTextField, nameLengthLimit } from "./docked_input_field";
 import type { ZxAccessMenuOperation } from "./keyboard_map";

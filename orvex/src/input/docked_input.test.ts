@@ -10,12 +10,12 @@ import {
   zxPagePicture,
   zxPainterState,
   zxReadText,
-} from "../../orvex_core/src/index";
-import { CommanderStore } from "./commander_store";
-import { type ConsoleCommanderStore, type ConsoleSoundPlayer, OrvexConsole } from "./console_controller";
+} from "../../../orvex_core/src/index";
+import { CommanderStore } from "../storage/commander_store";
+import { type ConsoleCommanderStore, type ConsoleSoundPlayer, OrvexConsole } from "../console_controller";
 import type { ZxKeyEvent } from "./keyboard_map";
-import { ManualClock } from "./platform/clock";
-import { MemoryKeyValueStore } from "./platform/key_value_store";
+import { ManualClock } from "../platform/clock";
+import { MemoryKeyValueStore } from "../platform/key_value_store";
 
 const silence: ConsoleSoundPlayer = {
   playAll: () => undefined,

@@ -11,8 +11,8 @@ import {
   LaserMount,
   type OrvexGame,
   type ZxAccessFileNotice,
-} from "../../orvex_core/src/index";
-import type { CommanderFilePort } from "./commander_file";
+} from "../../../orvex_core/src/index";
+import type { CommanderFilePort } from "../storage/commander_file";
 import { chooseCommanderFile, exportCommanderFile, importCommanderFile } from "./docked_input_file";
 import { HiddenTextField } from "./docked_input_field";
 import { DockedTextInput } from "./docked_input_text";

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { type Commander, ConsolePage, FlightControl, GameMode, ZxIntroStage } from "../../orvex_core/src/index";
+import { type Commander, ConsolePage, FlightControl, GameMode, ZxIntroStage } from "../../../orvex_core/src/index";
 import { commandBarOf, type CommandBarState, holdBarControl, tapBarButton, zxCommandBar } from "./command_bar";
-import { OrvexConsole } from "./console_controller";
-import { ManualClock } from "./platform/clock";
-import { ShellStrings } from "./shell_strings";
+import { OrvexConsole } from "../console_controller";
+import { ManualClock } from "../platform/clock";
+import { ShellStrings } from "../shell_strings";
 
 const docked: CommandBarState = {
   page: ConsolePage.status,

@@ -1,7 +1,7 @@
 // The access menu's commander files: export the commander as it is now, and import one from a file as a
 // load would bring it in. A refused file changes nothing, in the game or in the store.
-import { type Commander, ConsolePage } from "../../orvex_core/src/index";
-import { type CommanderFilePort, commanderFileName, commanderFileText, readCommanderFile } from "./commander_file";
+import { type Commander, ConsolePage } from "../../../orvex_core/src/index";
+import { type CommanderFilePort, commanderFileName, commanderFileText, readCommanderFile } from "../storage/commander_file";
 import type { DockedInputHost } from "./docked_input";
 
 /** Offers the current commander as a file; the store is not asked. */

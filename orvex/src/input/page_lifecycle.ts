@@ -3,7 +3,7 @@
 // A ship in flight is paused, so the player comes back to the pause menu instead of a lost fight; every held
 // control is let go, since no key-up or finger-up will arrive while the page is away. Nothing is torn down:
 // a page kept in the back-forward cache comes back with its console still running.
-import { ConsolePage, GameMode, type OrvexGame } from "../../orvex_core/src/index";
+import { ConsolePage, GameMode, type OrvexGame } from "../../../orvex_core/src/index";
 
 /** What the lifecycle needs of the console. */
 export interface LifecycleConsole {

@@ -2,14 +2,18 @@
 //
 // Rebuilds are asked for by the console and the app and run once per animation frame. The picture is redrawn
 // only when the painter says so; the buttons are rebuilt only when what they show has changed.
-import type { OrvexGame, ZxPageGame } from "../../orvex_core/src/index";
-import type { OrvexConsole } from "./console_controller";
-import { commandBarOf, holdBarControl, tapBarButton } from "./command_bar";
-import { CommandBarView } from "./command_bar_dom";
-import { ChartCursorOverlay } from "./console_controller_chart_overlay";
-import { attachDockedFields } from "./docked_input_dom";
+import type { OrvexGame, OrvexPainterInputs, ZxPageGame } from "../../../orvex_core/src/index";
+import { type CommandBarConsole, commandBarOf, holdBarControl, tapBarButton } from "../input/command_bar";
+import { CommandBarView } from "../input/command_bar_dom";
+import { ChartCursorOverlay, type ChartCursorConsole } from "./console_controller_chart_overlay";
+import { attachDockedFields } from "../input/docked_input_dom";
 import { OrvexPainter, picturePlacement, pictureTransform, type PicturePlacement } from "./painter";
-import { localizedSubtitle, type ShellStrings } from "./shell_strings";
+import { localizedSubtitle, type ShellStrings } from "../shell_strings";
+
+/** What the view needs of the console: the bar's and the cursor's needs, and the painter's inputs. */
+export interface ConsoleViewConsole extends CommandBarConsole, ChartCursorConsole {
+  painterInputs(): OrvexPainterInputs;
+}
 
 export interface ConsoleButton {
   readonly label: string;
@@ -19,7 +23,7 @@ export interface ConsoleButton {
 }
 
 /** The tap buttons under the picture for the console's state, each bound to its console operation. */
-export function consoleButtons(console_: OrvexConsole, strings: ShellStrings): ConsoleButton[] {
+export function consoleButtons(console_: ConsoleViewConsole, strings: ShellStrings): ConsoleButton[] {
   const bar = commandBarOf(console_, strings);
   return bar.buttons.map((button) => ({ label: button.label, action: button.name, run: () => void tapBarButton(console_, bar, button) }));
 }
@@ -47,7 +51,7 @@ export class ConsoleView {
 
   constructor(
     private readonly elements: ConsoleViewElements,
-    private readonly console_: OrvexConsole,
+    private readonly console_: ConsoleViewConsole,
     private readonly strings: () => ShellStrings,
     private readonly window_: Window = window,
   ) {

@@ -14,7 +14,7 @@ import {
   type ZxDisplayOrigin,
   type ZxDisplaySize,
   type ZxPageGame,
-} from "../../orvex_core/src/index";
+} from "../../../orvex_core/src/index";
 
 /** Where the picture sits in its area: the display mapping for the area's size, worked out once per layout. */
 export interface PicturePlacement {

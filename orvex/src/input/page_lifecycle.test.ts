@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { type Commander, ConsolePage, FlightControl, GameMode } from "../../orvex_core/src/index";
-import { OrvexConsole } from "./console_controller";
+import { type Commander, ConsolePage, FlightControl, GameMode } from "../../../orvex_core/src/index";
+import { OrvexConsole } from "../console_controller";
 import { attachPageLifecycle } from "./page_lifecycle";
-import { ManualClock } from "./platform/clock";
+import { ManualClock } from "../platform/clock";
 
 function setUp() {
   const clock = new ManualClock();

@@ -1,6 +1,6 @@
 // Commanders as files, so a player can carry one to another device: the save text offered as a download,
 // and a chosen file read back. Nothing here touches the commander store.
-import { type Commander, CommanderSave } from "../../orvex_core/src/index";
+import { type Commander, CommanderSave } from "../../../orvex_core/src/index";
 
 /** A commander file is well under a kilobyte; anything far larger is not one and is not read whole. */
 export const commanderFileByteLimit = 64 * 1024;

@@ -1,6 +1,6 @@
 // The command bar on the page: tap buttons, the hold buttons that steer while a finger rests on them, and the
 // blocker. Pointer events throughout, so mouse, pen and touch all work, with several fingers at once.
-import type { FlightControl } from "../../orvex_core/src/index";
+import type { FlightControl } from "../../../orvex_core/src/index";
 import type { BarButton, CommandBar } from "./command_bar";
 
 export interface CommandBarHandlers {
