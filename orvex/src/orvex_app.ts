@@ -1,7 +1,7 @@
 // The application root: the chosen language, stored under one key, and the console it frames.
 import { canonicalLanguageCode, type LocaleSource, resolveLocale } from "./platform/locale";
 import type { KeyValueStore } from "./platform/key_value_store";
-import { nextShellLocale, shellLocaleCodes, type ShellLocaleCode, ShellStrings } from "./shell_strings";
+import { nextShellLocale, shellLocaleCodes, type ShellLocaleCode, ShellStrings } from "./strings/shell_strings";
 
 export const shellLocaleKey = "orvex.shellLocale";
 

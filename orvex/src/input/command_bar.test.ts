@@ -3,7 +3,7 @@ import { type Commander, ConsolePage, FlightControl, GameMode, ZxIntroStage } fr
 import { commandBarOf, type CommandBarState, holdBarControl, tapBarButton, zxCommandBar } from "./command_bar";
 import { OrvexConsole } from "../console_controller";
 import { ManualClock } from "../platform/clock";
-import { ShellStrings } from "../shell_strings";
+import { ShellStrings } from "../strings/shell_strings";
 
 const docked: CommandBarState = {
   page: ConsolePage.status,

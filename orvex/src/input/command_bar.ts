@@ -13,7 +13,7 @@ import {
 } from "../../../orvex_core/src/index";
 import type { DockedInput } from "./docked_input";
 import type { KeyAction, ZxAccessMenuOperation } from "./keyboard_map";
-import type { ShellStringKey, ShellStrings } from "../shell_strings";
+import type { ShellStringKey, ShellStrings } from "../strings/shell_strings";
 
 /** What only the bar does; everything else a button does is a key action, run the same way as the key's. */
 export type BarOnlyAction =

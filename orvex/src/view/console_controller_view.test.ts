@@ -3,7 +3,7 @@ import { Commander, GameMode } from "../../../orvex_core/src/index";
 import { OrvexConsole } from "../console_controller";
 import { consoleButtons } from "./console_controller_view";
 import { ManualClock } from "../platform/clock";
-import { ShellStrings } from "../shell_strings";
+import { ShellStrings } from "../strings/shell_strings";
 
 function newConsole(): OrvexConsole {
   return new OrvexConsole({

@@ -8,7 +8,7 @@ import { CommandBarView } from "../input/command_bar_dom";
 import { ChartCursorOverlay, type ChartCursorConsole } from "./console_controller_chart_overlay";
 import { attachDockedFields } from "../input/docked_input_dom";
 import { OrvexPainter, picturePlacement, pictureTransform, type PicturePlacement } from "./painter";
-import { localizedSubtitle, type ShellStrings } from "../shell_strings";
+import { localizedSubtitle, type ShellStrings } from "../strings/shell_strings";
 
 /** What the view needs of the console: the bar's and the cursor's needs, and the painter's inputs. */
 export interface ConsoleViewConsole extends CommandBarConsole, ChartCursorConsole {

@@ -1,5 +1,5 @@
-// Test fixtures for the combat rules: a game in flight with an empty sky, a generator set to a chosen state,
-// and the replay of an expected chain of draws.
+// Test fixtures for the combat rules: a generator state chosen by what it draws, and the replay of an expected
+// chain of draws.
 import { ZxB799Random } from "../flight/zx_random";
 
 /** The first state word from `start` for which `accept` holds on a fresh generator at that state. */

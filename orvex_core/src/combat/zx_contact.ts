@@ -1,6 +1,8 @@
-// Touching the player: scooping canisters and debris into the hold, being rammed, and meeting a station's slot.
+// The rules of touching the player: when an object is close enough, what scooping or ramming it does, and how
+// the ship meets the station's slot.
 import { ArgumentError, checkRange } from "../shared/errors";
 import { runtimeDebris, runtimeInvasion, runtimeMissile } from "./space_ship";
+
 /** Debris and dead thargons are touched from farther away than their hulls. */
 const debrisContactLimit = 180;
 /** The invasion state in which scooping an alien object yields the special item. */

@@ -4,6 +4,7 @@ import {
   zxEncounterActiveCount,
   zxSpawnCoordinates,
 } from "./zx_encounters";
+
 describe("zxSpawnCoordinates", () => {
   function steps(pairs: readonly [number, number][]) {
     const carries: number[] = [];

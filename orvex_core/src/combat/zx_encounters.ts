@@ -1,6 +1,5 @@
-// New ships arriving in the local universe: a gate that opens once every 256 frames, a chain of draws that
-// picks the mission ship, an asteroid, a lone ship by government and contraband, or a pirate pack, and the
-// spawn itself at the encounter coordinates.
+// The rules of new arrivals: the encounter coordinates, how many active ships count, and which lone ship or
+// fighter a chain of draws picks.
 import type { ZxRandomStepSource } from "../flight/zx_random";
 
 export interface ZxSpawnCoordinates {

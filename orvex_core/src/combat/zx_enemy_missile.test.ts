@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ZxPosition } from "../flight/zx_position";
 import { zxEnemyMissileReachedPlayer } from "./zx_enemy_missile";
+
 describe("zxEnemyMissileReachedPlayer", () => {
   it.each([
     { at: [294, -294, 294], reached: true },

@@ -1,5 +1,6 @@
-// A missile a ship fired at the player: it homes every frame, dies to the ECM, and hurts the shield it hits.
+// An enemy missile's rules: when it has reached the player, and the shield damage it does.
 import { ArgumentError } from "../shared/errors";
+
 /** Shield damage of an enemy missile that reaches the player. */
 export const enemyMissileDamage = 40;
 const reachLimit = 295;

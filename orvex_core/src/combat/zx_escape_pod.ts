@@ -1,4 +1,4 @@
-// Ejecting in the escape pod, the ship it leaves tumbling behind, and the universe that goes on after death.
+// The escape pod's rules: its countdown and the ship it leaves tumbling behind.
 import type { ZxRandomStepSource } from "../flight/zx_random";
 
 export interface ZxEscapePodShipSpec {

@@ -1,4 +1,5 @@
-// The player's lasers: heat and pulse gating per frame, the object in the sights, and what a hit does to it.
+// The player's lasers as rules: heat and pulse gating per frame, what a hit does to its target, and the debris a
+// kill leaves.
 import { shipBlueprints } from "./ship_blueprint";
 import { runtimeStationLike, type SpaceShip } from "./space_ship";
 import { Laser } from "../commander/equipment";

@@ -1,4 +1,4 @@
-// The player's homing missiles: arming, the lock on the object in the sights, the launch and each frame's flight.
+// The player's missile as rules: the target's coordinates it steers for, and when it has arrived.
 import { ArgumentError } from "../shared/errors";
 
 function halfWord(bytes: ArrayLike<number>, offset: number, flip: number): number {

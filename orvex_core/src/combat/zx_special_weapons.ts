@@ -1,5 +1,6 @@
-// The ECM, the one-shot energy bomb with its flash, and the cloaking device.
+// The energy bomb's flash: how long it lasts and the colour of each of its frames.
 import { checkRange } from "../shared/errors";
+
 /** Frames the bomb's flash freezes the game for. */
 export const energyBombFlashFrames = 48;
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { scriptedBytes } from "./combat_fixture";
 import { zxTacticsChildSetup, zxTacticsDispatchSelection } from "./zx_tactics_dispatch";
+
 describe("zxTacticsDispatchSelection", () => {
   it.each([
     { code: 2, bytes: [], type: 1 },

@@ -1,6 +1,7 @@
 // Crafts a ship or station sends out: missiles, escape capsules, dumped canisters and launched ships.
 // A dispatch code holds the kind in its low nibble and the variant in its high nibble.
 import type { ZxRandomByteSource } from "../flight/zx_random";
+
 export const dispatchMissile = 2;
 export const dispatchCargo = 6;
 export const dispatchEscapePod = 7;

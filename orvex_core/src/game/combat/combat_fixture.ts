@@ -1,3 +1,4 @@
+// Test fixtures for the game's combat: a game in flight with an empty sky, and its generator set to a chosen state.
 import { Commander } from "../../commander/commander";
 import { ZxB799Random } from "../../flight/zx_random";
 import { OrvexGame } from "../orvex_game";

@@ -1,3 +1,4 @@
+// Touching the player: scooping canisters and debris into the hold, being rammed, and meeting a station's slot.
 import { shipBlueprints } from "../../combat/ship_blueprint";
 import { type SpaceShip } from "../../combat/space_ship";
 import { shipRadius } from "../../combat/zx_player_laser";

@@ -1,3 +1,6 @@
+// New ships arriving in the local universe: a gate that opens once every 256 frames, a chain of draws that
+// picks the mission ship, an asteroid, a lone ship by government and contraband, or a pirate pack, and the
+// spawn itself at the encounter coordinates.
 import { checkRange, StateError } from "../../shared/errors";
 import type { ZxRandomByteSource } from "../../flight/zx_random";
 import type { OrvexGame } from "../orvex_game";

@@ -1,3 +1,4 @@
+// A missile a ship fired at the player: it homes every frame, dies to the ECM, and hurts the shield it hits.
 import { explodeUnderEcm, moveMissileOrRemove, removeMissile, stepMissileExplosion } from "./missile_flight";
 import { SoundEvent } from "../../shared/game_types";
 import type { OrvexGame } from "../orvex_game";

@@ -1,3 +1,4 @@
+// Ejecting in the escape pod, the ship it leaves tumbling behind, and the universe that goes on after death.
 import { playerShipBlueprint } from "../../combat/ship_blueprint";
 import { SpaceShip } from "../../combat/space_ship";
 import { assignUniverseSlots, shipInSlot, universeSlotCount, isLiveTarget } from "../../combat/universe_slots";

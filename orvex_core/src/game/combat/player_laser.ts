@@ -1,3 +1,4 @@
+// The player's lasers: heat and pulse gating per frame, the object in the sights, and what a hit does to it.
 import { runtimeInvasion, type SpaceShip } from "../../combat/space_ship";
 import { assignUniverseSlots, reusableUniverseObjects, universeBodiesInSlotOrder } from "../../combat/universe_slots";
 import { zxObjectCoversSight } from "../../render/zx_projection";

@@ -1,3 +1,4 @@
+// The player's homing missiles: arming, the lock on the object in the sights, the launch and each frame's flight.
 import { shipBlueprints } from "../../combat/ship_blueprint";
 import { runtimeMissile, SpaceMissile, SpaceShip } from "../../combat/space_ship";
 import { assignUniverseSlots, overflowMissileSlot, zxFirstFreeReusableSlot, isLiveTarget } from "../../combat/universe_slots";

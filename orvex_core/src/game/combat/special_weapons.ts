@@ -1,3 +1,4 @@
+// The ECM, the one-shot energy bomb with its flash, and the cloaking device.
 import { ecmDuration } from "./ship_tactics";
 import { runtimeStationLike } from "../../combat/space_ship";
 import { GameMode, SoundEvent } from "../../shared/game_types";

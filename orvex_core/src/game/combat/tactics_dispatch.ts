@@ -1,3 +1,5 @@
+// Crafts a ship or station sends out: missiles, escape capsules, dumped canisters and launched ships.
+// A dispatch code holds the kind in its low nibble and the variant in its high nibble.
 import type { OrvexGame } from "../orvex_game";
 import { ZxConsoleMessage } from "../zx_console";
 import { shipBlueprintList, shipBlueprints } from "../../combat/ship_blueprint";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ConsolePage, MissionMessageKind } from "../../orvex_core/src/index";
+import { ConsolePage, MissionMessageKind } from "../../../orvex_core/src/index";
 import { localizedSubtitle, nextShellLocale, shellLocaleCodes, ShellStrings } from "./shell_strings";
 import { shellTexts } from "./shell_strings_table";
 

@@ -1,6 +1,6 @@
 // Translated texts of the frame around the picture, by key, falling back to English.
-import { ConsolePage, type MissionMessage, MissionMessageKind } from "../../orvex_core/src/index";
-import { canonicalLanguageCode } from "./platform/locale";
+import { ConsolePage, type MissionMessage, MissionMessageKind } from "../../../orvex_core/src/index";
+import { canonicalLanguageCode } from "../platform/locale";
 import { missionSubtitleTexts, shellLocaleCodes, shellTexts, type ShellLocaleCode, type ShellStringKey } from "./shell_strings_table";
 
 export { shellLocaleCodes, type ShellLocaleCode, type ShellStringKey } from "./shell_strings_table";
