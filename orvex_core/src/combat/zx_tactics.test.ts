@@ -61,7 +61,7 @@ describe("zxCombatDecision", () => {
     forwardZHigh: 0xff,
     zThirdByte: 0,
     runtimeFlags: 0,
-    tacticsState: 96,
+    tacticsState: 126,
   };
 
   it.each([
@@ -70,7 +70,6 @@ describe("zxCombatDecision", () => {
     { name: "a draw at the fire chance does not fire", input: {}, bytes: [100], result: [0, false, false] },
     { name: "a novice fires at half the chance", input: { experienced: false }, bytes: [50], result: [0, false, false] },
     { name: "a novice below half the chance fires", input: { experienced: false }, bytes: [49], result: [0, true, true] },
-    { name: "not at rest in the tactics state: the draw is made but no shot", input: { tacticsState: 97 }, bytes: [0], result: [0, false, false] },
     { name: "too far to shoot: distance 12", input: { distanceHigh: 12 }, bytes: [0], result: [2, false, false] },
     { name: "a shot from 5 off the bit-5 cone misses", input: { distanceHigh: 5, forwardDot: 128 + 64 }, bytes: [0], result: [0, true, false] },
     { name: "a shot from 3 always hits", input: { distanceHigh: 3, forwardDot: 128 + 64 }, bytes: [0], result: [0, true, true] },
@@ -87,6 +86,22 @@ describe("zxCombatDecision", () => {
   ])("$name", ({ input, bytes, result }) => {
     const random = scriptedBytes(bytes);
     const decision = zxCombatDecision({ ...base, ...input, random: random.next });
+    expect([decision.acceleration, decision.firesLaser, decision.hitsPlayer]).toEqual(result);
+    expect(random.carries).toHaveLength(bytes.length);
+  });
+
+  // The tactics state is the ship's nerve, not a gate on its gun: whatever the hits and the ECM have made of
+  // it, only bit 7 holds the fire.
+  it.each([
+    { name: "an unhurt ship", tacticsState: 126, bytes: [0], result: [0, true, true] },
+    { name: "an unhurt ship with an ECM", tacticsState: 127, bytes: [0], result: [0, true, true] },
+    { name: "a ship hit once", tacticsState: 112, bytes: [0], result: [0, true, true] },
+    { name: "a ship hit twice", tacticsState: 98, bytes: [0], result: [0, true, true] },
+    { name: "a ship with an ECM hit once", tacticsState: 113, bytes: [0], result: [0, true, true] },
+    { name: "a ship with bit 7 set", tacticsState: 128 + 126, bytes: [], result: [2, false, false] },
+  ])("$name (tactics state $tacticsState)", ({ tacticsState, bytes, result }) => {
+    const random = scriptedBytes(bytes);
+    const decision = zxCombatDecision({ ...base, tacticsState, random: random.next });
     expect([decision.acceleration, decision.firesLaser, decision.hitsPlayer]).toEqual(result);
     expect(random.carries).toHaveLength(bytes.length);
   });

@@ -82,7 +82,7 @@ export function zxCombatDecision(input: ZxCombatInput): ZxCombatDecision {
     if (((input.zThirdByte ^ input.forwardZHigh) & 128) === 0) return decision(acceleration, false, false);
     const roll = input.random() & 0xff;
     const threshold = input.experienced ? input.fireChance & 0xff : (input.fireChance & 0xff) >> 1;
-    const fires = roll < threshold && (input.tacticsState & 15) === 0 && d < 12 && (input.forwardDot & 64) !== 0;
+    const fires = roll < threshold && d < 12 && (input.forwardDot & 64) !== 0;
     if (!fires) return decision(acceleration, false, false);
     const misses = d > 3 && (input.forwardDot & 32) === 0;
     return decision(acceleration, true, !misses);

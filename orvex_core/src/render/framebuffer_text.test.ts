@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { OrvexFramebuffer } from "./framebuffer";
-import { zxFramebufferGrid } from "./framebuffer_grid";
+import { zxFramebufferGrid, zxReadText } from "./framebuffer_grid";
 import { zxChartText, zxField, zxText, zxTextRow } from "./framebuffer_text";
 
 const letterA = [
@@ -43,6 +43,12 @@ describe("drawText", () => {
     const framebuffer = new OrvexFramebuffer();
     framebuffer.drawText(x, y, "A");
     expect(zxFramebufferGrid(framebuffer, gridX, gridY, grid[0].length, grid.length)).toBe(grid.join("\n"));
+  });
+
+  it("gives each character one cell, also one beyond the 16-bit plane", () => {
+    const framebuffer = new OrvexFramebuffer();
+    framebuffer.drawText(0, 0, "A\u{1F680}B\u{1F47E}\u{1F47E}C");
+    expect(zxReadText(framebuffer, 0, 0, 8, 7)).toBe("A?B??C  ");
   });
 
   it("runs off the right edge without wrapping", () => {

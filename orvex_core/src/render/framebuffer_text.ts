@@ -4,9 +4,12 @@ import type { OrvexFramebuffer } from "./framebuffer";
 
 /** Calls `plot` for every set glyph pixel of `text` drawn with its first cell's top-left at (x, y). */
 export function zxForEachTextPixel(x: number, y: number, text: string, plot: (px: number, py: number) => void): void {
-  for (let i = 0; i < text.length; i++) {
-    const rows = OrvexBitmapFont.rowsForCodeUnit(text.charCodeAt(i));
-    const cellX = x + 8 * i;
+  let cellX = x;
+  for (let i = 0; i < text.length; i++, cellX += 8) {
+    const codePoint = text.codePointAt(i)!;
+    // A character beyond the 16-bit plane is two code units but one cell: the fallback glyph.
+    if (codePoint > 0xffff) i++;
+    const rows = OrvexBitmapFont.rowsForCodeUnit(codePoint);
     for (let j = 0; j < 8; j++) {
       const row = rows[j];
       if (row === 0) continue;

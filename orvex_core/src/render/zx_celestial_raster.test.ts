@@ -295,6 +295,22 @@ describe("zxRasterCelestial for large circles", () => {
     for (const { x, y } of pixels) expect(Math.abs(Math.hypot(x - 127.5, y - 190) - 138), `${x}, ${y}`).toBeLessThan(2.5);
   });
 
+  // The edge row meets the circle beside the window (column 4 above, 252 below) and, mirrored, inside it.
+  it.each([
+    { name: "above the view", x: 91, y: -230, first: 0, edge: [[178], [176, 177]], last: 16 },
+    { name: "below the view", x: 165, y: 358, first: 111, edge: [[77], [78, 79]], last: 127 },
+  ])("a cap $name walked in from beside the window keeps those steps for its mirror", ({ x, y, first, edge, last }) => {
+    const pixels = zxRasterCelestial(x, y, 246, true);
+    const below = y >= 128;
+    const mirrored = pixels.filter((p) => (below ? p.x < x : p.x > x));
+    expect(rowsOf(mirrored)).toEqual(Array.from({ length: last - first + 1 }, (_, i) => first + i));
+    const edgeRows = below ? [127, 126] : [0, 1];
+    expect(edgeRows.map((row) => columnsOf(pixels, row))).toEqual(edge);
+    // Below the view the mirror sits a column left, as if about a centre half a column over.
+    const centre = below ? x - 0.5 : x;
+    for (const p of pixels) expect(Math.abs(Math.hypot(p.x - centre, p.y - y) - 246), `${p.x}, ${p.y}`).toBeLessThan(2.5);
+  });
+
   it("a cap starting off the picture falls back to the table rows trimmed to the root's ends", () => {
     // Row 127 meets the circle at column 264: the walk cannot start, so the rows come from the shapes.
     const pixels = zxRasterCelestial(128, 190, 150, true);

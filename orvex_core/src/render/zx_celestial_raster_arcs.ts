@@ -98,11 +98,12 @@ function walkInto(
   e: number,
   stepY: number,
   stopAtTangent: boolean,
+  keepStepsBeside = false,
 ): void {
   let g = 0;
   let second = false;
   // A start beside the window steps in unplotted: stopping there would leave one clamped pixel for a
-  // whole visible arc.
+  // whole visible arc. A mirrored cap keeps those steps, as their mirrors may lie inside the window.
   let entered = inColumns(column);
   for (let steps = 0; column >= 0 && column <= 255 && row >= 0 && row <= LAST_VIEW_ROW && steps < MAX_ARC_STEPS; steps++) {
     if (!inColumns(column)) {
@@ -110,6 +111,7 @@ function walkInto(
         pixels.add(clampColumn(column), row);
         return;
       }
+      if (keepStepsBeside) pixels.add(column, row);
     } else {
       entered = true;
       pixels.add(column, row);
@@ -211,7 +213,7 @@ export function _verticalClippedSunArcInto(
   if (reach < 1) return;
   const w = zxIntegerSquareRoot(reach);
   walked.clear();
-  walkInto(walked, -w, below ? -1 : 1, below ? x + w : x - w, below ? LAST_VIEW_ROW : 0, dy, below ? -1 : 1, true);
+  walkInto(walked, -w, below ? -1 : 1, below ? x + w : x - w, below ? LAST_VIEW_ROW : 0, dy, below ? -1 : 1, true, true);
   for (let row = 0; row <= LAST_VIEW_ROW; row++) {
     if (walked.rowCount(row) === 0) continue;
     const last = walked.lastColumn(row);

@@ -69,6 +69,11 @@ describe("ZxCommanderStatus", () => {
     expect(textAt(status, x, y, colour)).toBe(text);
   });
 
+  it("fits a name of ten emoji into the title: one glyph for each", () => {
+    const status = new ZxCommanderStatus(commanderWith({ name: "\u{1F680}".repeat(10) }), lave);
+    expect(textAt(status, 56, 8, 5)).toBe("COMMANDER ??????????");
+  });
+
   it("frames the screen with the border and the title rule in white", () => {
     const picture = new ZxCommanderStatus(Commander.holbard(), lave).render();
     for (const [x, y] of [
