@@ -81,7 +81,7 @@ describe("clock cadence", () => {
     const { console: c, clock } = setUp();
     const steps = countSteps(c.game);
     clock.step(600);
-    expect(c._introFrame).toBe(600 % 256);
+    expect(c.introFrame).toBe(600 % 256);
     expect(steps.count).toBe(0);
     expect(clock.startedPeriods).toEqual([20]);
   });
@@ -98,7 +98,7 @@ describe("clock cadence", () => {
   ])("%s: 600 ticks give %i game frames", (_name, page, prepare, frames) => {
     const { console: c, clock } = setUp();
     prepare(c.game);
-    c._page = page;
+    c.runKeyAction({ op: "showPage", page });
     const steps = countSteps(c.game);
     clock.step(600);
     expect(steps.count).toBe(frames);
@@ -106,36 +106,36 @@ describe("clock cadence", () => {
 
   it("steps nothing at all while paused", () => {
     const { console: c, clock } = setUp();
-    c._page = ConsolePage.flight;
+    c.runKeyAction({ op: "showPage", page: ConsolePage.flight });
     c.game.energyBombFrame = 0;
-    c._pauseGame();
+    c.pauseGame();
     const steps = countSteps(c.game);
     clock.step(600);
     expect(steps.count).toBe(0);
-    c._continueGame();
+    c.continueGame();
     clock.step(10);
     expect(steps.count).toBe(10);
   });
 
   it("keeps counting the divider across a page change and passes the flight page to the step", () => {
     const { console: c, clock } = setUp();
-    c._page = ConsolePage.flight;
+    c.runKeyAction({ op: "showPage", page: ConsolePage.flight });
     const tick = vi.spyOn(c.game, "tick").mockImplementation(() => undefined);
     clock.step(4);
-    c._page = ConsolePage.status;
+    c.runKeyAction({ op: "showPage", page: ConsolePage.status });
     clock.step(3);
     expect(tick).not.toHaveBeenCalled();
     clock.step(1);
     expect(tick).toHaveBeenCalledTimes(1);
     expect(tick).toHaveBeenLastCalledWith(false, false);
-    c._page = ConsolePage.flight;
+    c.runKeyAction({ op: "showPage", page: ConsolePage.flight });
     clock.step(5);
     expect(tick).toHaveBeenLastCalledWith(true, true);
   });
 
   it("hands the sound events of each step to the sound player", () => {
     const { console: c, clock, sound } = setUp();
-    c._page = ConsolePage.status;
+    c.runKeyAction({ op: "showPage", page: ConsolePage.status });
     countSteps(c.game, (game) => game.soundEvents.push(7 as SoundEvent));
     clock.step(16);
     expect(sound.played).toEqual([[7], [7]]);
@@ -159,7 +159,7 @@ describe("pages after a game frame", () => {
     ["a running countdown keeps the chart", ConsolePage.chart, setField("hyperspaceCountdown", 9), setField("hyperspaceCountdown", 8), ConsolePage.chart],
   ])("%s", (_name, page, before, after, expected) => {
     const { console: c, clock } = setUp();
-    c._page = page;
+    c.runKeyAction({ op: "showPage", page });
     before(c.game);
     countSteps(c.game, after);
     clock.step(8);
@@ -168,7 +168,7 @@ describe("pages after a game frame", () => {
 
   it("brings the title back with a fresh game after 80 game-over frames, untouched", () => {
     const { console: c, clock } = setUp();
-    c._page = ConsolePage.flight;
+    c.runKeyAction({ op: "showPage", page: ConsolePage.flight });
     const old = c.game;
     old.mode = GameMode.flight;
     endGame(old);
@@ -180,25 +180,25 @@ describe("pages after a game frame", () => {
     expect(c.game).not.toBe(old);
     expect(c.game.mode).toBe(GameMode.docked);
     expect(c.page).toBe(ConsolePage.intro);
-    expect(c._introStage).toBe(ZxIntroStage.loadQuestion);
-    expect(c._introFrame).toBe(0);
+    expect(c.introStage).toBe(ZxIntroStage.loadQuestion);
+    expect(c.introFrame).toBe(0);
   });
 
   it("repaints after every frame on the flight page but not for a quiet frame elsewhere", () => {
     const { console: c, clock, repaints } = setUp();
-    c._page = ConsolePage.status;
+    c.runKeyAction({ op: "showPage", page: ConsolePage.status });
     countSteps(c.game);
     const before = repaints();
     clock.step(80);
     expect(repaints()).toBe(before);
-    c._page = ConsolePage.flight;
+    c.runKeyAction({ op: "showPage", page: ConsolePage.flight });
     clock.step(50);
     expect(repaints()).toBe(before + 10);
   });
 
   it("lets every control go at each tick off the flight page", () => {
     const { console: c, clock } = setUp();
-    c._page = ConsolePage.chart;
+    c.runKeyAction({ op: "showPage", page: ConsolePage.chart });
     c.game.heldControls.add(FlightControl.fire).add(FlightControl.climb);
     clock.step(1);
     expect(c.game.heldControls.size).toBe(0);
@@ -209,20 +209,20 @@ describe("title choices", () => {
   it("N starts Holbard at the space prompt and Space shows the status page", () => {
     const { console: c } = setUp();
     const first = c.game;
-    c._key(key("N"));
+    c.key(key("N"));
     expect(c.game).not.toBe(first);
     expect(c.game.commander.name).toBe("HOLBARD");
-    expect(c._introStage).toBe(ZxIntroStage.pressSpace);
-    c._key(key("Space"));
+    expect(c.introStage).toBe(ZxIntroStage.pressSpace);
+    c.key(key("Space"));
     expect(c.page).toBe(ConsolePage.status);
   });
 
   it("Y with nothing stored behaves like N", async () => {
     const { console: c } = setUp(undefined);
-    c._key(key("Y"));
+    c.key(key("Y"));
     await settle();
     expect(c.page).toBe(ConsolePage.intro);
-    expect(c._introStage).toBe(ZxIntroStage.pressSpace);
+    expect(c.introStage).toBe(ZxIntroStage.pressSpace);
     expect(c.game.commander.name).toBe("HOLBARD");
   });
 
@@ -230,45 +230,45 @@ describe("title choices", () => {
     const saved = Commander.holbard();
     saved.name = "JAMESON";
     const { console: c } = setUp(saved);
-    c._key(key("Y"));
+    c.key(key("Y"));
     await settle();
     expect(c.page).toBe(ConsolePage.status);
     expect(c.game.commander.name).toBe("JAMESON");
     expect(c.game.commander).not.toBe(saved);
-    expect(c.game.commander).not.toBe(c._restoredCommander);
+    expect(c.game.commander).not.toBe(c.restoredCommander);
   });
 
   it("drops a load whose stage has changed while it waited for the restore", async () => {
     const { console: c, store } = setUp("held");
-    c._key(key("Y"));
-    c._key(key("N"));
+    c.key(key("Y"));
+    c.key(key("N"));
     const holbard = c.game;
     const saved = Commander.holbard();
     saved.name = "LATE";
     store.resolve(saved);
     await settle();
     expect(c.game).toBe(holbard);
-    expect(c._introStage).toBe(ZxIntroStage.pressSpace);
-    expect(c._restoredCommander?.name).toBe("LATE");
+    expect(c.introStage).toBe(ZxIntroStage.pressSpace);
+    expect(c.restoredCommander?.name).toBe("LATE");
   });
 
   it("drops a restore that finishes after the console is gone", async () => {
     const { console: c, store, repaints } = setUp("held");
-    c._key(key("Y"));
+    c.key(key("Y"));
     c.dispose();
     const before = repaints();
     store.resolve(Commander.holbard());
     await settle();
-    expect(c._restoredCommander).toBeUndefined();
+    expect(c.restoredCommander).toBeUndefined();
     expect(c.page).toBe(ConsolePage.intro);
     expect(repaints()).toBe(before);
   });
 
   it("takes no other key on the title", () => {
     const { console: c } = setUp();
-    c._key(key("ShiftLeft"));
-    c._key(key("8"));
-    expect(c._paused).toBe(false);
+    c.key(key("ShiftLeft"));
+    c.key(key("8"));
+    expect(c.paused).toBe(false);
     expect(c.page).toBe(ConsolePage.intro);
   });
 });
@@ -276,60 +276,60 @@ describe("title choices", () => {
 describe("pause menu", () => {
   function playing() {
     const set = setUp();
-    set.console._key(key("N"));
-    set.console._key(key("Space"));
+    set.console.key(key("N"));
+    set.console.key(key("Space"));
     return set;
   }
 
   it("CAPS SHIFT pauses and lets every held control go; Space continues", () => {
     const { console: c } = playing();
     c.game.heldControls.add(FlightControl.accelerate);
-    c._key(key("ShiftLeft"));
-    expect(c._paused).toBe(true);
+    c.key(key("ShiftLeft"));
+    expect(c.paused).toBe(true);
     expect(c.game.heldControls.size).toBe(0);
-    c._key(key("8"));
+    c.key(key("8"));
     expect(c.page).toBe(ConsolePage.status);
-    c._key(key("Space"));
-    expect(c._paused).toBe(false);
+    c.key(key("Space"));
+    expect(c.paused).toBe(false);
   });
 
   it.each<[string, (c: OrvexConsole) => boolean]>([
     ["R", (c) => c.game.recentering],
     ["D", (c) => c.game.damping],
-    ["K", (c) => c._joystickControl],
-    ["Y", (c) => c._reverseY],
-    ["B", (c) => c._reverseBoth],
-    ["F", (c) => c._forcedWitchspace],
+    ["K", (c) => c.joystickControl],
+    ["Y", (c) => c.reverseY],
+    ["B", (c) => c.reverseBoth],
+    ["F", (c) => c.forcedWitchspace],
   ])("%s flips its option and plays the option sound", (name, option) => {
     const { console: c, sound } = playing();
-    c._key(key("ShiftLeft"));
+    c.key(key("ShiftLeft"));
     const before = option(c);
-    c._key(key(name));
+    c.key(key(name));
     expect(option(c)).toBe(!before);
     expect(sound.options).toBe(1);
-    c._key(key(name));
+    c.key(key(name));
     expect(option(c)).toBe(before);
     expect(sound.options).toBe(2);
   });
 
   it("Q and S switch the sound off and on through the sound player", () => {
     const { console: c, sound } = playing();
-    c._key(key("ShiftLeft"));
-    c._key(key("Q"));
-    c._key(key("S"));
+    c.key(key("ShiftLeft"));
+    c.key(key("Q"));
+    c.key(key("S"));
     expect(sound.enabled).toEqual([false, true]);
-    expect(c._paused).toBe(true);
+    expect(c.paused).toBe(true);
   });
 
   it("1 shows the title at the restart stage and Space returns to the same game", () => {
     const { console: c } = playing();
     const game = c.game;
-    c._key(key("ShiftLeft"));
-    c._key(key("1"));
-    expect(c._paused).toBe(false);
+    c.key(key("ShiftLeft"));
+    c.key(key("1"));
+    expect(c.paused).toBe(false);
     expect(c.page).toBe(ConsolePage.intro);
-    expect(c._introStage).toBe(ZxIntroStage.pauseRestart);
-    c._key(key("Space"));
+    expect(c.introStage).toBe(ZxIntroStage.pauseRestart);
+    c.key(key("Space"));
     expect(c.page).toBe(ConsolePage.status);
     expect(c.game).toBe(game);
   });
@@ -338,12 +338,12 @@ describe("pause menu", () => {
 describe("released input", () => {
   it("lets go of held controls and the held chart direction when the window loses the focus", () => {
     const { console: c } = setUp();
-    c._page = ConsolePage.chart;
-    c._key(key("M"));
-    expect(c._heldChartDirection).toBeDefined();
+    c.runKeyAction({ op: "showPage", page: ConsolePage.chart });
+    c.key(key("M"));
+    expect(c.heldChartDirection).toBeDefined();
     c.game.heldControls.add(FlightControl.rollLeft);
-    c._releaseHeldInput();
-    expect(c._heldChartDirection).toBeUndefined();
+    c.releaseHeldInput();
+    expect(c.heldChartDirection).toBeUndefined();
     expect(c.game.heldControls.size).toBe(0);
   });
 });
@@ -351,72 +351,72 @@ describe("released input", () => {
 describe("chart cursor on the clock", () => {
   function onChart() {
     const set = setUp();
-    set.console._key(key("N"));
-    set.console._key(key("Space"));
-    set.console._key(key("6"));
+    set.console.key(key("N"));
+    set.console.key(key("Space"));
+    set.console.key(key("6"));
     return set;
   }
 
   it("moves one step per game frame while a direction is held, and stops on its key-up", () => {
     const { console: c, clock } = onChart();
     expect(c.page).toBe(ConsolePage.chart);
-    const x = c._chartCursorX;
-    c._key(key("M"));
+    const x = c.chartCursorX;
+    c.key(key("M"));
     clock.step(7);
-    expect(c._chartCursorX).toBe(x);
+    expect(c.chartCursorX).toBe(x);
     clock.step(1);
-    expect(c._chartCursorX).toBe(x + 1);
+    expect(c.chartCursorX).toBe(x + 1);
     clock.step(8);
-    expect(c._chartCursorX).toBe(x + 2);
-    c._key(key("ArrowRight", "up"));
+    expect(c.chartCursorX).toBe(x + 2);
+    c.key(key("ArrowRight", "up"));
     clock.step(16);
-    expect(c._chartCursorX).toBe(x + 2);
+    expect(c.chartCursorX).toBe(x + 2);
   });
 
   it("blinks every 16 ticks, and neither blinks nor moves while paused", () => {
     const { console: c, clock } = onChart();
     clock.step(15);
-    expect(c._chartCursorVisible).toBe(true);
+    expect(c.chartCursorVisible).toBe(true);
     clock.step(1);
-    expect(c._chartCursorVisible).toBe(false);
-    c._key(key("S"));
-    const y = c._chartCursorY;
-    c._key(key("ShiftLeft"));
+    expect(c.chartCursorVisible).toBe(false);
+    c.key(key("S"));
+    const y = c.chartCursorY;
+    c.key(key("ShiftLeft"));
     clock.step(64);
-    expect(c._chartCursorVisible).toBe(false);
-    expect(c._chartCursorY).toBe(y);
+    expect(c.chartCursorVisible).toBe(false);
+    expect(c.chartCursorY).toBe(y);
   });
 
   it("selects the system nearest the cursor for the data page and snaps the cursor onto it", () => {
     const { console: c } = onChart();
     const selected = c.game.selectedSystemNumber;
-    c._chartCursorX = (c._chartCursorX + 40) & 0xff;
-    c._chartDistanceShown = true;
-    c._key(key("7"));
+    c.chartCursorX = (c.chartCursorX + 40) & 0xff;
+    c.chartDistanceShown = true;
+    c.key(key("7"));
     expect(c.page).toBe(ConsolePage.data);
     const chosen = c.game.galaxy.system(c.game.selectedSystemNumber);
     expect(c.game.selectedSystemNumber).not.toBe(selected);
-    expect([c._chartCursorX, c._chartCursorY]).toEqual([chosen.x, chosen.y]);
-    expect(c._chartDistanceShown).toBe(false);
+    expect([c.chartCursorX, c.chartCursorY]).toEqual([chosen.x, chosen.y]);
+    expect(c.chartDistanceShown).toBe(false);
   });
 });
 
 describe("flight and mission pages", () => {
   function playing() {
     const set = setUp();
-    set.console._key(key("N"));
-    set.console._key(key("Space"));
+    set.console.key(key("N"));
+    set.console.key(key("Space"));
     return set;
   }
 
   it("1 while docked launches onto the flight page; 9 leaves it and the next tick lets the controls go", () => {
     const { console: c, clock } = playing();
-    c._key(key("1"));
+    c.key(key("1"));
     expect(c.game.mode).toBe(GameMode.flight);
     expect(c.page).toBe(ConsolePage.flight);
-    c._key(key("Space"));
+    c.key(key("Space"));
     expect(c.game.heldControls.has(FlightControl.accelerate)).toBe(true);
-    c._key(key("9"));
+    c.key(key("9"));
     expect(c.page).toBe(ConsolePage.status);
     clock.step(1);
     expect(c.game.heldControls.size).toBe(0);
@@ -453,11 +453,11 @@ describe("flight and mission pages", () => {
   ])("%s", (_name, kind, accepted, after, page) => {
     const { console: c } = playing();
     const answers = withPrompt(c, kind, accepted, after);
-    c._key(key("ShiftLeft"));
-    expect(c._paused).toBe(false);
-    c._key(key("Space"));
+    c.key(key("ShiftLeft"));
+    expect(c.paused).toBe(false);
+    c.key(key("Space"));
     expect(answers).toEqual([]);
-    c._key(key("Y"));
+    c.key(key("Y"));
     expect(answers).toEqual([true]);
     expect(c.page).toBe(page);
   });
@@ -472,9 +472,9 @@ describe("flight and mission pages", () => {
       game.missionMessage = undefined;
     };
     c.game.mode = GameMode.flight;
-    c._key(key("ShiftLeft"));
+    c.key(key("ShiftLeft"));
     expect(dismissed).toBe(0);
-    c._key(key("Enter"));
+    c.key(key("Enter"));
     expect(dismissed).toBe(1);
     expect(c.page).toBe(ConsolePage.flight);
   });
@@ -483,19 +483,19 @@ describe("flight and mission pages", () => {
 describe("hyperspace keys", () => {
   it("passes the forced-witchspace option to an ordinary jump, and G held makes it galactic", () => {
     const { console: c } = setUp();
-    c._key(key("N"));
-    c._key(key("Space"));
-    c._key(key("1"));
+    c.key(key("N"));
+    c.key(key("Space"));
+    c.key(key("1"));
     const ordinary = vi.spyOn(c.game, "beginHyperspace").mockReturnValue(true);
     const galactic = vi.spyOn(c.game, "beginGalacticHyperspace").mockReturnValue(true);
-    c._key(key("H"));
+    c.key(key("H"));
     expect(ordinary).toHaveBeenLastCalledWith(false);
-    c._key(key("ShiftLeft"));
-    c._key(key("F"));
-    c._key(key("Space"));
-    c._key(key("H"));
+    c.key(key("ShiftLeft"));
+    c.key(key("F"));
+    c.key(key("Space"));
+    c.key(key("H"));
     expect(ordinary).toHaveBeenLastCalledWith(true);
-    c._key(key("H"), true);
+    c.key(key("H"), true);
     expect(galactic).toHaveBeenCalledTimes(1);
     expect(ordinary).toHaveBeenCalledTimes(2);
   });
@@ -510,13 +510,13 @@ describe("page keys clear the planet search display", () => {
     ["4", "equipment", ConsolePage.equipment],
   ])("%s opens the %s page without the last search's result", (name, _title, target) => {
     const { console: c } = setUp();
-    c._key(key("N"));
-    c._key(key("Space"));
-    c._key(key("6"));
-    c._key(key("R"));
+    c.key(key("N"));
+    c.key(key("Space"));
+    c.key(key("6"));
+    c.key(key("R"));
     c.docked.submitPlanetSearch("NOWHERE");
     expect(c.painterInputs().planetSearchNotFound).toBe(true);
-    c._key(key(name));
+    c.key(key(name));
     expect(c.page).toBe(target);
     expect(c.painterInputs()).toMatchObject({ planetSearchText: undefined, planetSearchNotFound: false, planetSearchFound: false });
   });

@@ -94,29 +94,29 @@ function swallow(result: Promise<unknown> | void): void {
 }
 
 export class OrvexConsole implements DockedInputHost {
-  _game: OrvexGame;
-  _page = ConsolePage.intro;
-  _frameDivider = 0;
-  _introStage = ZxIntroStage.loadQuestion;
-  _introFrame = 0;
-  _restoredCommander: Commander | undefined = undefined;
-  _paused = false;
-  _joystickControl = false;
-  _reverseY = false;
-  _reverseBoth = false;
-  _forcedWitchspace = false;
-  _chartDistanceShown = false;
-  _planetSearchActive = false;
-  _planetSearchText: string | undefined = undefined;
-  _planetSearchNotFound = false;
-  _planetSearchFound = false;
-  _chartCursorX: number;
-  _chartCursorY: number;
-  _chartBlinkCounter = 0;
-  _heldChartDirection: ZxChartCursorDirection | undefined = undefined;
-  _chartCursorVisible = true;
-  _restoreFuture: Promise<void> = Promise.resolve();
-  _saveChain: Promise<void> = Promise.resolve();
+  private _game: OrvexGame;
+  private _page = ConsolePage.intro;
+  private frameDivider = 0;
+  introStage = ZxIntroStage.loadQuestion;
+  introFrame = 0;
+  restoredCommander: Commander | undefined = undefined;
+  paused = false;
+  joystickControl = false;
+  reverseY = false;
+  reverseBoth = false;
+  forcedWitchspace = false;
+  chartDistanceShown = false;
+  planetSearchActive = false;
+  planetSearchText: string | undefined = undefined;
+  planetSearchNotFound = false;
+  planetSearchFound = false;
+  chartCursorX: number;
+  chartCursorY: number;
+  private chartBlinkCounter = 0;
+  heldChartDirection: ZxChartCursorDirection | undefined = undefined;
+  chartCursorVisible = true;
+  restoreFuture: Promise<void> = Promise.resolve();
+  saveChain: Promise<void> = Promise.resolve();
 
   // The docked dialogues' state (see docked_input.ts).
   marketIndex = 0;
@@ -141,7 +141,7 @@ export class OrvexConsole implements DockedInputHost {
   readonly store: ConsoleCommanderStore;
   readonly commanderFiles: CommanderFilePort;
   private readonly clock: PeriodicClock;
-  readonly _soundPlayer: ConsoleSoundPlayer;
+  private readonly soundPlayer: ConsoleSoundPlayer;
   private readonly onChange: () => void;
   private readonly onChartBlink: () => void;
   private _clock: ClockSubscription | undefined = undefined;
@@ -152,7 +152,7 @@ export class OrvexConsole implements DockedInputHost {
     this.store = options.store;
     this.commanderFiles = options.commanderFiles ?? noCommanderFiles;
     this.clock = options.clock;
-    this._soundPlayer = options.soundPlayer;
+    this.soundPlayer = options.soundPlayer;
     this.onChange = options.onChange ?? (() => undefined);
     // Without a blink listener of its own the blink asks for a rebuild, which repaints only the cursor.
     this.onChartBlink = options.onChartBlink ?? this.onChange;
@@ -160,8 +160,8 @@ export class OrvexConsole implements DockedInputHost {
     this._game = new OrvexGame();
     this.accessMenuCommanderName = this._game.commander.name;
     const selected = this.selectedSystemPosition();
-    this._chartCursorX = selected.x;
-    this._chartCursorY = selected.y;
+    this.chartCursorX = selected.x;
+    this.chartCursorY = selected.y;
     this.docked = new DockedInput(this);
   }
 
@@ -185,20 +185,20 @@ export class OrvexConsole implements DockedInputHost {
   start(): void {
     if (this._clock !== undefined) return;
     this._page = ConsolePage.intro;
-    this._introStage = ZxIntroStage.loadQuestion;
-    this._introFrame = 0;
-    this._restoreFuture = this._restoreCommander();
-    this._clock = this.clock.start(consoleTickMs, () => this._tick());
+    this.introStage = ZxIntroStage.loadQuestion;
+    this.introFrame = 0;
+    this.restoreFuture = this.restoreCommander();
+    this._clock = this.clock.start(consoleTickMs, () => this.tick());
   }
 
   dispose(): void {
     this.mounted = false;
     this._clock?.cancel();
     this._clock = undefined;
-    this._soundPlayer.dispose();
+    this.soundPlayer.dispose();
   }
 
-  private async _restoreCommander(): Promise<void> {
+  private async restoreCommander(): Promise<void> {
     let commander: Commander | undefined;
     try {
       commander = await this.store.restore();
@@ -206,7 +206,7 @@ export class OrvexConsole implements DockedInputHost {
       commander = undefined;
     }
     if (commander !== undefined && this.mounted) {
-      this._restoredCommander = copyCommander(commander);
+      this.restoredCommander = copyCommander(commander);
       this.changed();
     }
   }
@@ -217,15 +217,15 @@ export class OrvexConsole implements DockedInputHost {
 
   // ---- The clock ----
 
-  _tick(): void {
+  private tick(): void {
     if (this._page === ConsolePage.intro) {
       if (this.mounted) {
-        this._introFrame = (this._introFrame + 1) & 0xff;
+        this.introFrame = (this.introFrame + 1) & 0xff;
         this.changed();
       }
       return;
     }
-    if (this._paused) return;
+    if (this.paused) return;
     const game = this._game;
     const flightPage = this._page === ConsolePage.flight;
     if (!flightPage) releaseAllControls(game);
@@ -238,28 +238,28 @@ export class OrvexConsole implements DockedInputHost {
     if (everyTick) {
       stepped = true;
     } else {
-      this._frameDivider++;
-      stepped = this._frameDivider >= (flightPage ? flightFrameTicks : otherFrameTicks);
+      this.frameDivider++;
+      stepped = this.frameDivider >= (flightPage ? flightFrameTicks : otherFrameTicks);
     }
     if (stepped) this.stepGame(flightPage);
     this.tickChart(stepped);
   }
 
   private stepGame(flightPage: boolean): void {
-    this._frameDivider = 0;
+    this.frameDivider = 0;
     const game = this._game;
     const modeBefore = game.mode;
     const messageBefore = game.missionMessage;
     const countdownBefore = game.hyperspaceCountdown !== undefined;
     game.tick(flightPage, flightPage);
-    swallow(this._soundPlayer.playAll(game.takeSoundEvents()));
+    swallow(this.soundPlayer.playAll(game.takeSoundEvents()));
     if (!this.mounted) return;
     const message = game.missionMessage;
     if (game.mode === GameMode.gameOver && game.gameOverFrames >= gameOverFrameLimit) {
       this._game = new OrvexGame();
       this._page = ConsolePage.intro;
-      this._introStage = ZxIntroStage.loadQuestion;
-      this._introFrame = 0;
+      this.introStage = ZxIntroStage.loadQuestion;
+      this.introFrame = 0;
       this.changed();
     } else if (modeBefore === GameMode.flight && game.mode === GameMode.docked) {
       this.showPage(ConsolePage.status);
@@ -274,15 +274,15 @@ export class OrvexConsole implements DockedInputHost {
   }
 
   private tickChart(stepped: boolean): void {
-    if (!isChartPage(this._page) || !this.mounted || this._planetSearchActive) return;
+    if (!isChartPage(this._page) || !this.mounted || this.planetSearchActive) return;
     if (this._game.hyperspaceCountdown !== undefined) return;
-    if (stepped && this._heldChartDirection !== undefined) {
-      this._moveChartCursorDirection(this._heldChartDirection);
+    if (stepped && this.heldChartDirection !== undefined) {
+      this.moveChartCursorDirection(this.heldChartDirection);
       this.changed();
     }
-    this._chartBlinkCounter++;
-    if ((this._chartBlinkCounter & 15) === 0) {
-      this._chartCursorVisible = !this._chartCursorVisible;
+    this.chartBlinkCounter++;
+    if ((this.chartBlinkCounter & 15) === 0) {
+      this.chartCursorVisible = !this.chartCursorVisible;
       this.onChartBlink();
     }
   }
@@ -296,127 +296,123 @@ export class OrvexConsole implements DockedInputHost {
   }
 
   clearPlanetSearchDisplay(): void {
-    this._clearPlanetSearchDisplay();
-  }
-
-  _clearPlanetSearchDisplay(): void {
-    this._planetSearchActive = false;
-    this._planetSearchText = undefined;
-    this._planetSearchNotFound = false;
-    this._planetSearchFound = false;
+    this.planetSearchActive = false;
+    this.planetSearchText = undefined;
+    this.planetSearchNotFound = false;
+    this.planetSearchFound = false;
   }
 
   /** A page button of the command bar: market, status, inventory, the charts, data; equipment only while docked. */
-  _switchPage(page: ConsolePage): void {
+  switchPage(page: ConsolePage): void {
     if (page === ConsolePage.equipment && this._game.mode !== GameMode.docked) return;
-    this._clearPlanetSearchDisplay();
+    this.clearPlanetSearchDisplay();
     if (page === ConsolePage.equipment) this.docked.clearEquipmentInput();
     this.showPage(page);
   }
 
   // ---- Title sequence ----
 
-  async _chooseLoadCommander(): Promise<void> {
-    await this._restoreFuture;
-    if (!this.mounted || this._page !== ConsolePage.intro || this._introStage !== ZxIntroStage.loadQuestion) return;
-    if (this._restoredCommander === undefined) {
+  async chooseLoadCommander(): Promise<void> {
+    await this.restoreFuture;
+    if (!this.mounted || this._page !== ConsolePage.intro || this.introStage !== ZxIntroStage.loadQuestion) return;
+    if (this.restoredCommander === undefined) {
       this.replaceGame(new OrvexGame());
-      this._introStage = ZxIntroStage.pressSpace;
-      this._introFrame = 0;
+      this.introStage = ZxIntroStage.pressSpace;
+      this.introFrame = 0;
       this.changed();
       return;
     }
-    this.replaceGame(new OrvexGame({ commander: copyCommander(this._restoredCommander) }));
+    this.replaceGame(new OrvexGame({ commander: copyCommander(this.restoredCommander) }));
     this.showPage(ConsolePage.status);
   }
 
-  _chooseHolbard(): void {
+  chooseHolbard(): void {
     this.replaceGame(new OrvexGame());
-    this._introStage = ZxIntroStage.pressSpace;
-    this._introFrame = 0;
+    this.introStage = ZxIntroStage.pressSpace;
+    this.introFrame = 0;
     this.changed();
   }
 
   /** From the pause menu's new game this returns to the game as it was. */
-  _startHolbard(): void {
-    if (this._introStage !== ZxIntroStage.loadQuestion) this.showPage(ConsolePage.status);
+  startHolbard(): void {
+    if (this.introStage !== ZxIntroStage.loadQuestion) this.showPage(ConsolePage.status);
   }
 
   replaceGame(game: OrvexGame): void {
     this._game = game;
-    this._resetChartCursorToSelected();
+    this.resetChartCursorToSelected();
   }
 
   // ---- Pause menu ----
 
-  _pauseGame(): void {
-    this._paused = true;
+  pauseGame(): void {
+    this.paused = true;
     releaseAllControls(this._game);
     this.changed();
   }
 
-  _continueGame(): void {
-    this._paused = false;
+  continueGame(): void {
+    this.paused = false;
     this.changed();
   }
 
-  _newGameFromPause(): void {
-    this._resetChartCursorToSelected();
+  newGameFromPause(): void {
+    this.resetChartCursorToSelected();
     this._page = ConsolePage.intro;
-    this._introStage = ZxIntroStage.pauseRestart;
-    this._introFrame = 0;
-    this._paused = false;
+    this.introStage = ZxIntroStage.pauseRestart;
+    this.introFrame = 0;
+    this.paused = false;
     this.changed();
   }
 
-  _setSoundEnabled(on: boolean): void {
-    swallow(this._soundPlayer.setEnabledFromPause(on));
+  setSoundEnabled(on: boolean): void {
+    swallow(this.soundPlayer.setEnabledFromPause(on));
   }
 
   private optionChanged(): void {
-    swallow(this._soundPlayer.playPauseOption());
+    swallow(this.soundPlayer.playPauseOption());
     this.changed();
   }
 
-  _toggleRecentering(): void {
+  toggleRecentering(): void {
     this._game.recentering = !this._game.recentering;
     this.optionChanged();
   }
 
-  _toggleDamping(): void {
+  toggleDamping(): void {
     this._game.damping = !this._game.damping;
     this.optionChanged();
   }
 
-  _toggleJoystickControl(): void {
-    this._joystickControl = !this._joystickControl;
+  toggleJoystickControl(): void {
+    this.joystickControl = !this.joystickControl;
     this.optionChanged();
   }
 
-  _toggleReverseY(): void {
-    this._reverseY = !this._reverseY;
+  toggleReverseY(): void {
+    this.reverseY = !this.reverseY;
     this.optionChanged();
   }
 
-  _toggleReverseBoth(): void {
-    this._reverseBoth = !this._reverseBoth;
+  toggleReverseBoth(): void {
+    this.reverseBoth = !this.reverseBoth;
     this.optionChanged();
   }
 
-  _toggleForcedWitchspace(): void {
-    this._forcedWitchspace = !this._forcedWitchspace;
+  toggleForcedWitchspace(): void {
+    this.forcedWitchspace = !this.forcedWitchspace;
     this.optionChanged();
   }
 
   // ---- Mission messages ----
 
-  _dismissMission(): void {
+  dismissMission(): void {
     this._game.dismissMission();
     if (this._game.mode === GameMode.flight) this.showPage(ConsolePage.flight);
     else this.changed();
   }
 
-  _answerMission(yes: boolean): void {
+  answerMission(yes: boolean): void {
     const game = this._game;
     const kind = game.missionMessage?.kind;
     if (kind === MissionMessageKind.supernovaPrompt && game.answerSupernovaRescue(yes)) {
@@ -435,30 +431,30 @@ export class OrvexConsole implements DockedInputHost {
 
   // ---- Flight actions ----
 
-  _launch(): void {
-    this._clearPlanetSearchDisplay();
+  launch(): void {
+    this.clearPlanetSearchDisplay();
     if (this._game.launch()) this.showPage(ConsolePage.flight);
     else if (this._game.missionMessage !== undefined) this.showPage(ConsolePage.status);
     else this.changed();
   }
 
-  _toggleDockingComputer(): void {
+  toggleDockingComputer(): void {
     if (this._game.toggleDockingComputer()) {
-      this._clearPlanetSearchDisplay();
+      this.clearPlanetSearchDisplay();
       this._page = ConsolePage.flight;
       this._game.setView(FlightView.front);
     }
     this.changed();
   }
 
-  _inSystemJump(): void {
+  inSystemJump(): void {
     this._game.inSystemJump();
     this.changed();
   }
 
   /** Touch steering goes through the reverse options; keyboard steering does not. */
-  _hold(control: FlightControl, down: boolean): void {
-    const mapped = zxMapJoystickControl(control, this._reverseY, this._reverseBoth);
+  hold(control: FlightControl, down: boolean): void {
+    const mapped = zxMapJoystickControl(control, this.reverseY, this.reverseBoth);
     if (down) this._game.pressControl(mapped);
     else this._game.releaseControl(mapped);
     this.changed();
@@ -479,55 +475,55 @@ export class OrvexConsole implements DockedInputHost {
     return { x: system.x, y: system.y };
   }
 
-  _resetChartCursorToSelected(): void {
+  resetChartCursorToSelected(): void {
     const { x, y } = this.selectedSystemPosition();
-    this._chartCursorX = x;
-    this._chartCursorY = y;
-    this._chartDistanceShown = false;
+    this.chartCursorX = x;
+    this.chartCursorY = y;
+    this.chartDistanceShown = false;
   }
 
-  _selectChartCursor(): void {
-    const system = this._game.galaxy.closestSystem(this._chartCursorX, this._chartCursorY);
+  selectChartCursor(): void {
+    const system = this._game.galaxy.closestSystem(this.chartCursorX, this.chartCursorY);
     this._game.selectSystem(system.number);
-    this._resetChartCursorToSelected();
+    this.resetChartCursorToSelected();
   }
 
-  _moveChartCursorDirection(direction: ZxChartCursorDirection): void {
-    const moved = zxMoveChartCursor({ x: this._chartCursorX, y: this._chartCursorY }, direction);
-    this._chartCursorX = moved.x;
-    this._chartCursorY = moved.y;
-    this._chartDistanceShown = false;
-    this._clearPlanetSearchDisplay();
+  private moveChartCursorDirection(direction: ZxChartCursorDirection): void {
+    const moved = zxMoveChartCursor({ x: this.chartCursorX, y: this.chartCursorY }, direction);
+    this.chartCursorX = moved.x;
+    this.chartCursorY = moved.y;
+    this.chartDistanceShown = false;
+    this.clearPlanetSearchDisplay();
   }
 
-  _chartHome(): void {
-    this._chartCursorX = this._game.chartCurrentX;
-    this._chartCursorY = this._game.chartCurrentY;
-    this._chartDistanceShown = false;
-    this._clearPlanetSearchDisplay();
+  chartHome(): void {
+    this.chartCursorX = this._game.chartCurrentX;
+    this.chartCursorY = this._game.chartCurrentY;
+    this.chartDistanceShown = false;
+    this.clearPlanetSearchDisplay();
   }
 
-  _cycleSystem(step: number): void {
-    this._clearPlanetSearchDisplay();
+  cycleSystem(step: number): void {
+    this.clearPlanetSearchDisplay();
     const game = this._game;
     if (this._page === ConsolePage.galacticChart) {
       game.selectSystem(zxCycleGalacticSystem(game.galaxy.systems, game.selectedSystemNumber, step));
-      this._resetChartCursorToSelected();
+      this.resetChartCursorToSelected();
     } else {
       const commander = game.commander;
       const origin = { x: game.chartCurrentX, y: game.chartCurrentY };
       const next = zxCycleReachableSystem(game.galaxy, origin, commander.fuel, game.selectedSystemNumber, step);
       if (next !== undefined) {
         game.selectSystem(next);
-        if (this._page === ConsolePage.chart) this._resetChartCursorToSelected();
+        if (this._page === ConsolePage.chart) this.resetChartCursorToSelected();
       }
     }
     this.changed();
   }
 
   /** Lets go of everything held: the window lost the focus, so no key-up will come. */
-  _releaseHeldInput(): void {
-    this._heldChartDirection = undefined;
+  releaseHeldInput(): void {
+    this.heldChartDirection = undefined;
     releaseAllControls(this._game);
   }
 
@@ -540,21 +536,21 @@ export class OrvexConsole implements DockedInputHost {
       accessNameText: this.accessNameText,
       accessSaveFailed: this.accessSaveFailed,
       accessFileNotice: this.accessFileNotice,
-      introStage: this._introStage,
-      introFrame: this._introFrame,
+      introStage: this.introStage,
+      introFrame: this.introFrame,
       tradeCommodity: this.tradeCommodity,
       tradeQuantity: this.tradeQuantity,
       tradeStationStock: this.tradeStationStock,
       tradeCargo: this.tradeCargo,
       equipmentNumber: this.equipmentNumber,
       pendingLaser: this.pendingLaser,
-      chartDistanceShown: this._chartDistanceShown,
-      joystickControl: this._joystickControl,
-      reverseY: this._reverseY,
-      reverseBoth: this._reverseBoth,
-      planetSearchText: this._planetSearchText,
-      planetSearchNotFound: this._planetSearchNotFound,
-      planetSearchFound: this._planetSearchFound,
+      chartDistanceShown: this.chartDistanceShown,
+      joystickControl: this.joystickControl,
+      reverseY: this.reverseY,
+      reverseBoth: this.reverseBoth,
+      planetSearchText: this.planetSearchText,
+      planetSearchNotFound: this.planetSearchNotFound,
+      planetSearchFound: this.planetSearchFound,
     });
   }
 
@@ -565,21 +561,21 @@ export class OrvexConsole implements DockedInputHost {
     const message = game.missionMessage;
     return {
       page: this._page,
-      introStage: this._introStage,
-      paused: this._paused,
-      textEntryOpen: this._planetSearchActive || this.accessOperation !== undefined,
+      introStage: this.introStage,
+      paused: this.paused,
+      textEntryOpen: this.planetSearchActive || this.accessOperation !== undefined,
       energyBombRunning: game.energyBombFrame !== undefined,
       mission: message === undefined ? "none" : game.missionDecisionPending ? "prompt" : "message",
       mode: game.mode,
-      joystickControl: this._joystickControl,
-      heldChartDirection: this._heldChartDirection,
+      joystickControl: this.joystickControl,
+      heldChartDirection: this.heldChartDirection,
       gHeld,
       hyperspaceCountdownRunning: game.hyperspaceCountdown !== undefined,
     };
   }
 
   /** The one entry point for keys; `gHeld` tells whether the G key is down at this moment. */
-  _key(event: ZxKeyEvent, gHeld = false): void {
+  key(event: ZxKeyEvent, gHeld = false): void {
     const actions = zxKeyActions(event, this.keyMapState(gHeld));
     for (const action of actions) this.runKeyAction(action);
     if (actions.length > 0) this.changed();
@@ -590,16 +586,16 @@ export class OrvexConsole implements DockedInputHost {
     const game = this._game;
     switch (action.op) {
       case "chooseLoadCommander":
-        void this._chooseLoadCommander();
+        void this.chooseLoadCommander();
         return;
       case "chooseHolbard":
-        return this._chooseHolbard();
+        return this.chooseHolbard();
       case "startHolbard":
-        return this._startHolbard();
+        return this.startHolbard();
       case "answerMission":
-        return this._answerMission(action.yes);
+        return this.answerMission(action.yes);
       case "dismissMission":
-        return this._dismissMission();
+        return this.dismissMission();
       case "pressControl":
         game.pressControl(action.control);
         return;
@@ -607,30 +603,30 @@ export class OrvexConsole implements DockedInputHost {
         game.releaseControl(action.control);
         return;
       case "continueGame":
-        return this._continueGame();
+        return this.continueGame();
       case "toggleRecentering":
-        return this._toggleRecentering();
+        return this.toggleRecentering();
       case "toggleDamping":
-        return this._toggleDamping();
+        return this.toggleDamping();
       case "toggleJoystickControl":
-        return this._toggleJoystickControl();
+        return this.toggleJoystickControl();
       case "toggleReverseY":
-        return this._toggleReverseY();
+        return this.toggleReverseY();
       case "toggleReverseBoth":
-        return this._toggleReverseBoth();
+        return this.toggleReverseBoth();
       case "toggleForcedWitchspace":
-        return this._toggleForcedWitchspace();
+        return this.toggleForcedWitchspace();
       case "setSoundEnabled":
-        return this._setSoundEnabled(action.on);
+        return this.setSoundEnabled(action.on);
       case "newGameFromPause":
-        return this._newGameFromPause();
+        return this.newGameFromPause();
       case "pauseGame":
-        return this._pauseGame();
+        return this.pauseGame();
       case "releaseChartDirection":
-        this._heldChartDirection = undefined;
+        this.heldChartDirection = undefined;
         return;
       case "holdChartDirection":
-        this._heldChartDirection = action.direction;
+        this.heldChartDirection = action.direction;
         return;
       case "beginPlanetSearch":
         return this.docked.beginPlanetSearch();
@@ -657,26 +653,26 @@ export class OrvexConsole implements DockedInputHost {
       case "beginCargoTrade":
         return this.docked.beginCargoTrade(action.mode);
       case "clearPlanetSearchDisplay":
-        return this._clearPlanetSearchDisplay();
+        return this.clearPlanetSearchDisplay();
       case "showPage":
         this._page = action.page;
         return;
       case "hideChartDistance":
-        this._chartDistanceShown = false;
+        this.chartDistanceShown = false;
         return;
       case "selectChartCursor":
-        return this._selectChartCursor();
+        return this.selectChartCursor();
       case "hyperspace":
         if (action.galactic) game.beginGalacticHyperspace();
-        else game.beginHyperspace(this._forcedWitchspace);
+        else game.beginHyperspace(this.forcedWitchspace);
         return;
       case "inSystemJump":
         game.inSystemJump();
         return;
       case "chartHome":
-        return this._chartHome();
+        return this.chartHome();
       case "showChartDistance":
-        this._chartDistanceShown = true;
+        this.chartDistanceShown = true;
         return;
       case "armMissile":
         game.armMissile();
@@ -694,7 +690,7 @@ export class OrvexConsole implements DockedInputHost {
         game.detonateEnergyBomb();
         return;
       case "toggleDockingComputer":
-        return this._toggleDockingComputer();
+        return this.toggleDockingComputer();
       case "toggleCloakingDevice":
         game.toggleCloakingDevice();
         return;
@@ -705,7 +701,7 @@ export class OrvexConsole implements DockedInputHost {
         game.setView(action.view);
         return;
       case "launch":
-        return this._launch();
+        return this.launch();
       case "moveMarketIndex":
         return this.docked.moveMarketIndex(action.step);
       case "buyMarketItem":
@@ -714,7 +710,7 @@ export class OrvexConsole implements DockedInputHost {
         return this.docked.sellSelected();
       case "openEquipment":
         // The same page rule as the button's: the search display goes and the equipment entry starts empty.
-        return this._switchPage(ConsolePage.equipment);
+        return this.switchPage(ConsolePage.equipment);
     }
   }
 }

@@ -17,7 +17,7 @@ function countingDownOn(page: ConsolePage) {
   const diso = game.galaxy.systems.findIndex((system) => system.name.toUpperCase() === "DISO");
   game.selectSystem(diso);
   expect(game.beginHyperspace(false)).toBe(true);
-  console_._page = page;
+  console_.runKeyAction({ op: "showPage", page });
   return { console: console_, clock, repaints: () => repaints };
 }
 

@@ -44,7 +44,7 @@ const orvexConsole = new OrvexConsole({
   clock: browserClock,
   soundPlayer: new OrvexSoundPlayer(),
   onChange: rebuild,
-  cycleLocale: () => app._cycleLocale(),
+  cycleLocale: () => app.cycleLocale(),
   commanderFiles: browserCommanderFiles(document, (text) => void orvexConsole.docked.importCommanderText(text)),
 });
 
@@ -56,10 +56,10 @@ const releaseShellInput = (): void => {
   gamepad.releaseAll();
 };
 attachKeyboard(window, {
-  key: (event, gHeld) => orvexConsole._key(event, gHeld),
+  key: (event, gHeld) => orvexConsole.key(event, gHeld),
   releaseAll: () => {
     releaseShellInput();
-    orvexConsole._releaseHeldInput();
+    orvexConsole.releaseHeldInput();
   },
 });
 attachGamepad(window, gamepad);

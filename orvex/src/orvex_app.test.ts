@@ -47,10 +47,10 @@ describe("language at start-up", () => {
   it("does not let a restore that finishes late undo a language chosen meanwhile", async () => {
     const { root } = app(["en"], "ru");
     const restoring = root.start();
-    root._cycleLocale();
+    root.cycleLocale();
     await restoring;
     expect(root.localeCode).toBe("ru");
-    root._cycleLocale();
+    root.cycleLocale();
     expect(root.localeCode).toBe("de");
   });
 });
@@ -65,7 +65,7 @@ describe("language button", () => {
     const { root, store } = app(languages, stored);
     await root.start();
     for (const code of sequence) {
-      root._cycleLocale();
+      root.cycleLocale();
       expect(root.localeCode).toBe(code);
       await settle();
       expect(store.entries.get(shellLocaleKey)).toBe(code);
@@ -76,7 +76,7 @@ describe("language button", () => {
     const { root, store } = app(["en"]);
     store.failingWrites.add(shellLocaleKey);
     await root.start();
-    root._cycleLocale();
+    root.cycleLocale();
     await settle();
     expect(root.localeCode).toBe("ru");
     expect(store.entries.has(shellLocaleKey)).toBe(false);

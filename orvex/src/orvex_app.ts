@@ -65,7 +65,7 @@ export class OrvexApp {
    * The language button: the language after the current one. With none chosen, the current one is the
    * browser's own first language, so a language the game does not speak leads to English.
    */
-  _cycleLocale(): void {
+  cycleLocale(): void {
     const current = this._locale ?? canonicalLanguageCode(this.localeSource.preferredLanguages()[0] ?? "");
     const next = nextShellLocale(current);
     this._locale = next;

@@ -132,8 +132,8 @@ function newConsole(): { console: OrvexConsole; repaints: () => number } {
     onChange: () => repaints++,
   });
   console_.start();
-  console_._chooseHolbard();
-  console_._startHolbard();
+  console_.chooseHolbard();
+  console_.startHolbard();
   return { console: console_, repaints: () => repaints };
 }
 
@@ -169,7 +169,7 @@ describe("command bar actions", () => {
     ["no reverse option", false, FlightControl.climb],
   ])("with %s the climb button holds the mapped control", (_name, reverseY, expected) => {
     const { console: c } = newConsole();
-    if (reverseY) c._toggleReverseY();
+    if (reverseY) c.toggleReverseY();
     tap(c, "launch");
     hold(c, "hold-climb", true);
     expect([...c.game.heldControls]).toEqual([expected]);
@@ -192,7 +192,7 @@ describe("command bar actions", () => {
     tap(c, "galactic-chart");
     const selected = c.game.selectedSystemNumber;
     tap(c, "find");
-    expect(c._planetSearchActive).toBe(true);
+    expect(c.planetSearchActive).toBe(true);
     expect(tap(c, "next")).toBe(false);
     expect(c.game.selectedSystemNumber).toBe(selected);
   });
@@ -210,11 +210,11 @@ describe("command bar actions", () => {
   it("leaves the chart distance and the cursor's system alone when a page button switches charts", () => {
     const { console: c } = newConsole();
     tap(c, "galactic-chart");
-    c._chartDistanceShown = true;
-    c._chartCursorX = (c._chartCursorX + 40) & 0xff;
+    c.chartDistanceShown = true;
+    c.chartCursorX = (c.chartCursorX + 40) & 0xff;
     const selected = c.game.selectedSystemNumber;
     tap(c, "chart");
-    expect([c.page, c._chartDistanceShown, c.game.selectedSystemNumber]).toEqual([ConsolePage.chart, true, selected]);
+    expect([c.page, c.chartDistanceShown, c.game.selectedSystemNumber]).toEqual([ConsolePage.chart, true, selected]);
   });
 
   it("moves the market line and buys the unit selected", () => {

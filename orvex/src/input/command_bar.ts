@@ -76,21 +76,21 @@ export interface CommandBarState {
 export interface CommandBarConsole {
   readonly game: OrvexGame;
   readonly page: ConsolePage;
-  readonly _introStage: ZxIntroStage;
-  readonly _paused: boolean;
+  readonly introStage: ZxIntroStage;
+  readonly paused: boolean;
   readonly marketIndex: number;
   readonly tradeQuantity: string;
   readonly equipmentIndex: number;
   readonly laserMount: number;
-  readonly _planetSearchActive: boolean;
+  readonly planetSearchActive: boolean;
   readonly accessOperation: ZxAccessMenuOperation | undefined;
   readonly docked: DockedInput;
   readonly cycleLocale: () => void;
-  _switchPage(page: ConsolePage): void;
-  _cycleSystem(step: number): void;
+  switchPage(page: ConsolePage): void;
+  cycleSystem(step: number): void;
   runKeyAction(action: KeyAction): void;
   changed(): void;
-  _hold(control: FlightControl, down: boolean): void;
+  hold(control: FlightControl, down: boolean): void;
 }
 
 const mountNames = ["FRONT", "REAR", "LEFT", "RIGHT"];
@@ -99,8 +99,8 @@ export function commandBarStateOf(console_: CommandBarConsole): CommandBarState 
   const game = console_.game;
   return {
     page: console_.page,
-    introStage: console_._introStage,
-    paused: console_._paused,
+    introStage: console_.introStage,
+    paused: console_.paused,
     mode: game.mode,
     commodityName: commodities[console_.marketIndex]?.name ?? "",
     quantityText: console_.tradeQuantity,
@@ -109,7 +109,7 @@ export function commandBarStateOf(console_: CommandBarConsole): CommandBarState 
     messageShowing: game.missionMessage !== undefined,
     decisionPending: game.missionDecisionPending,
     energyBombRunning: game.energyBombFrame !== undefined,
-    textEntryOpen: console_._planetSearchActive || console_.accessOperation !== undefined,
+    textEntryOpen: console_.planetSearchActive || console_.accessOperation !== undefined,
   };
 }
 
@@ -326,7 +326,7 @@ export function runBarAction(console_: CommandBarConsole, action: BarAction): vo
       console_.game.cycleView();
       return;
     case "switchPage":
-      return console_._switchPage(action.page);
+      return console_.switchPage(action.page);
     case "cycleEquipment":
       return docked.cycleEquipment(action.step);
     case "buySelectedEquipment":
@@ -334,7 +334,7 @@ export function runBarAction(console_: CommandBarConsole, action: BarAction): vo
     case "cycleLaserMount":
       return docked.cycleLaserMount();
     case "cycleSystem":
-      return console_._cycleSystem(action.step);
+      return console_.cycleSystem(action.step);
     default:
       return console_.runKeyAction(action);
   }
@@ -354,5 +354,5 @@ export function tapBarButton(console_: CommandBarConsole, bar_: CommandBar, butt
  */
 export function holdBarControl(console_: CommandBarConsole, bar_: CommandBar, control: FlightControl, down: boolean): void {
   if (down && bar_.blocked) return;
-  console_._hold(control, down);
+  console_.hold(control, down);
 }

@@ -30,7 +30,7 @@ function key(name: string): ZxKeyEvent {
 }
 
 function press(console_: OrvexConsole, ...names: string[]): void {
-  for (const name of names) console_._key(key(name));
+  for (const name of names) console_.key(key(name));
 }
 
 /** A console on the status page, docked, with Holbard changed by `changes`. */

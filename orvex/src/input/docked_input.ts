@@ -49,19 +49,19 @@ export interface DockedInputHost {
   /** What became of the last commander file; the access menu shows it until the menu is opened again. */
   accessFileNotice: ZxAccessFileNotice | undefined;
   readonly commanderFiles: CommanderFilePort;
-  _planetSearchActive: boolean;
-  _planetSearchText: string | undefined;
-  _planetSearchNotFound: boolean;
-  _planetSearchFound: boolean;
-  _chartDistanceShown: boolean;
-  _restoredCommander: Commander | undefined;
-  _restoreFuture: Promise<void>;
-  _saveChain: Promise<void>;
+  planetSearchActive: boolean;
+  planetSearchText: string | undefined;
+  planetSearchNotFound: boolean;
+  planetSearchFound: boolean;
+  chartDistanceShown: boolean;
+  restoredCommander: Commander | undefined;
+  restoreFuture: Promise<void>;
+  saveChain: Promise<void>;
   showPage(page: ConsolePage): void;
   /** Asks for a repaint after a change made outside a key or a tap. */
   changed(): void;
   clearPlanetSearchDisplay(): void;
-  _resetChartCursorToSelected(): void;
+  resetChartCursorToSelected(): void;
   replaceGame(game: OrvexGame): void;
   buy(commodityIndex: number): boolean;
   sell(commodityIndex: number): boolean;

@@ -31,7 +31,7 @@ export async function importCommanderFile(
   adopt: (commander: Commander) => void,
 ): Promise<void> {
   const commander = readCommanderFile(text);
-  await host._restoreFuture;
+  await host.restoreFuture;
   if (!host.onScreen || host.page !== ConsolePage.accessMenu) return;
   if (commander === undefined) {
     host.accessFileNotice = "refused";

@@ -19,7 +19,7 @@ function press(console_: OrvexConsole, ...names: string[]): void {
   for (const name of names) {
     const single = name.length === 1;
     const event: ZxKeyEvent = { kind: "down", key: name, character: single ? name.toLowerCase() : "", label: name };
-    console_._key(event);
+    console_.key(event);
   }
 }
 
@@ -68,8 +68,8 @@ describe("planet search", () => {
   it("opens on R on a chart while docked, with an empty field that has the focus", () => {
     const c = docked();
     press(c, "6", "R");
-    expect(c._planetSearchActive).toBe(true);
-    expect(c._planetSearchText).toBe("");
+    expect(c.planetSearchActive).toBe(true);
+    expect(c.planetSearchText).toBe("");
     expect(c.docked.planetSearchField.focused).toBe(true);
     // Keys go to the field now, not to the pages.
     press(c, "8", "9");
@@ -79,19 +79,19 @@ describe("planet search", () => {
   it.each([["status", "9"], ["market", "8"]])("does not open on the %s page", (_page, pageKey) => {
     const c = docked();
     press(c, pageKey, "R");
-    expect(c._planetSearchActive).toBe(false);
+    expect(c.planetSearchActive).toBe(false);
   });
 
   it("selects the system named and puts the cursor on it", () => {
     const c = docked();
     press(c, "5", "R");
     c.docked.changePlanetSearch("di");
-    expect(c._planetSearchText).toBe("DI");
+    expect(c.planetSearchText).toBe("DI");
     c.docked.submitPlanetSearch("diso");
     expect(c.game.selectedSystemNumber).toBe(147);
     const diso = galaxy.system(147);
-    expect([c._chartCursorX, c._chartCursorY]).toEqual([diso.x, diso.y]);
-    expect([c._planetSearchActive, c._planetSearchText, c._planetSearchFound, c._planetSearchNotFound]).toEqual([false, undefined, true, false]);
+    expect([c.chartCursorX, c.chartCursorY]).toEqual([diso.x, diso.y]);
+    expect([c.planetSearchActive, c.planetSearchText, c.planetSearchFound, c.planetSearchNotFound]).toEqual([false, undefined, true, false]);
     expect(c.docked.planetSearchField.focused).toBe(false);
   });
 
@@ -101,7 +101,7 @@ describe("planet search", () => {
     press(c, "6", "R");
     c.docked.changePlanetSearch("ABCDEFGHIJK");
     expect(c.docked.planetSearchField.text).toBe("ABCDEFGHIJ");
-    expect([c._planetSearchActive, c._planetSearchText, c._planetSearchNotFound]).toEqual([false, "ABCDEFGHIJ", true]);
+    expect([c.planetSearchActive, c.planetSearchText, c.planetSearchNotFound]).toEqual([false, "ABCDEFGHIJ", true]);
     expect(c.game.selectedSystemNumber).toBe(before);
     const picture = zxPagePicture(zxPainterState(c.game, c.painterInputs(), 1));
     expect(zxReadText(picture, 8, 176, 20, 7)).toBe("ABCDEFGHIJ Not Found");
@@ -111,7 +111,7 @@ describe("planet search", () => {
     const c = docked();
     press(c, "6", "R");
     c.docked.submitPlanetSearch("");
-    expect([c._planetSearchActive, c._planetSearchText, c._planetSearchFound, c._planetSearchNotFound]).toEqual([false, undefined, false, false]);
+    expect([c.planetSearchActive, c.planetSearchText, c.planetSearchFound, c.planetSearchNotFound]).toEqual([false, undefined, false, false]);
   });
 
   it("a submit with the search closed does nothing", () => {
@@ -148,7 +148,7 @@ describe("access menu", () => {
     await settle();
     expect(storedNames(memory)).toEqual(["KESTREL"]);
     expect(c.accessMenuCommanderName).toBe("HOLBARD");
-    expect(c._restoredCommander?.name).toBe("KESTREL");
+    expect(c.restoredCommander?.name).toBe("KESTREL");
   });
 
   it("an eleventh character submits the first ten", async () => {
@@ -181,10 +181,10 @@ describe("access menu", () => {
     press(c, "ShiftRight", "2");
     c.docked.submitAccessName("VESK");
     await settle();
-    expect(c._restoredCommander).toBeUndefined();
+    expect(c.restoredCommander).toBeUndefined();
     finish(true);
     await settle();
-    expect(c._restoredCommander?.name).toBe("VESK");
+    expect(c.restoredCommander?.name).toBe("VESK");
   });
 
   it("says SAVE FAILED on the menu when the store could not save, and keeps the older commander", async () => {
@@ -198,7 +198,7 @@ describe("access menu", () => {
     c.docked.submitAccessName("ORLA");
     await settle();
     expect(c.accessSaveFailed).toBe(true);
-    expect(c._restoredCommander?.name).toBe("VESK");
+    expect(c.restoredCommander?.name).toBe("VESK");
     expect(storedNames(memory)).toEqual(["VESK"]);
     const picture = zxPagePicture(zxPainterState(c.game, c.painterInputs(), 1));
     expect(zxReadText(picture, 8, 152, 11, 2)).toBe("SAVE FAILED");
@@ -225,8 +225,8 @@ describe("access menu", () => {
     expect(c.game).not.toBe(before);
     expect([c.game.commander.name, c.game.commander.credits, c.game.commander.currentSystem.name]).toEqual(["VESK", 54321, "Diso"]);
     expect([c.page, c.accessMenuCommanderName, c.accessNameText]).toEqual([ConsolePage.accessMenu, "HOLBARD", "VESK"]);
-    expect(c._restoredCommander).not.toBe(c.game.commander);
-    expect(c._restoredCommander?.credits).toBe(54321);
+    expect(c.restoredCommander).not.toBe(c.game.commander);
+    expect(c.restoredCommander?.credits).toBe(54321);
   });
 
   it.each([
@@ -295,9 +295,9 @@ describe("access menu", () => {
     c.docked.submitAccessName("VESK");
     await settle();
     c.replaceGame(new OrvexGame());
-    c._newGameFromPause();
-    c._introStage = ZxIntroStage.loadQuestion;
-    await c._chooseLoadCommander();
+    c.newGameFromPause();
+    c.introStage = ZxIntroStage.loadQuestion;
+    await c.chooseLoadCommander();
     expect([c.page, c.game.commander.name]).toEqual([ConsolePage.status, "VESK"]);
   });
 });

@@ -28,11 +28,11 @@ export class DockedTextInput {
   beginPlanetSearch(): void {
     const host = this.host;
     if (host.game.mode !== GameMode.docked || !isChartPage(host.page)) return;
-    host._planetSearchActive = true;
-    host._planetSearchText = "";
-    host._planetSearchNotFound = false;
-    host._planetSearchFound = false;
-    host._chartDistanceShown = false;
+    host.planetSearchActive = true;
+    host.planetSearchText = "";
+    host.planetSearchNotFound = false;
+    host.planetSearchFound = false;
+    host.chartDistanceShown = false;
     this.planetSearchField.setText("");
     this.planetSearchField.focus();
   }
@@ -40,31 +40,31 @@ export class DockedTextInput {
   /** Every edit of the planet-name field; an eleventh character submits the first ten. */
   changePlanetSearch(text: string): void {
     const name = this.cutToName(this.planetSearchField, text);
-    if (this.host.onScreen) this.host._planetSearchText = name;
+    if (this.host.onScreen) this.host.planetSearchText = name;
     if (text.length > nameLengthLimit) this.submitPlanetSearch(name);
     else this.host.changed();
   }
 
   submitPlanetSearch(text?: string): void {
     const host = this.host;
-    if (!host._planetSearchActive) return;
+    if (!host.planetSearchActive) return;
     const name = (text ?? this.planetSearchField.text).toUpperCase();
     const system = this.planetNamed(name);
-    host._planetSearchActive = false;
+    host.planetSearchActive = false;
     if (name === "") {
-      host._planetSearchText = undefined;
-      host._planetSearchNotFound = false;
-      host._planetSearchFound = false;
+      host.planetSearchText = undefined;
+      host.planetSearchNotFound = false;
+      host.planetSearchFound = false;
     } else if (system === undefined) {
-      host._planetSearchText = name;
-      host._planetSearchNotFound = true;
-      host._planetSearchFound = false;
+      host.planetSearchText = name;
+      host.planetSearchNotFound = true;
+      host.planetSearchFound = false;
     } else {
       host.game.selectSystem(system.number);
-      host._resetChartCursorToSelected();
-      host._planetSearchText = undefined;
-      host._planetSearchNotFound = false;
-      host._planetSearchFound = true;
+      host.resetChartCursorToSelected();
+      host.planetSearchText = undefined;
+      host.planetSearchNotFound = false;
+      host.planetSearchFound = true;
     }
     this.planetSearchField.releaseFocus();
     host.changed();
@@ -135,22 +135,22 @@ export class DockedTextInput {
     const commander = copyOf(host.game.commander);
     // Asked of the store at once, so a load asked for later is queued behind it there too.
     const saved = host.store.save(commander).catch(() => false);
-    const done = host._saveChain.then(async () => {
+    const done = host.saveChain.then(async () => {
       const stored = await saved;
       if (!host.onScreen) return;
-      if (stored) host._restoredCommander = commander;
+      if (stored) host.restoredCommander = commander;
       host.accessSaveFailed = !stored;
       host.changed();
     });
-    host._saveChain = done;
+    host.saveChain = done;
     return done;
   }
 
   /** Waits for the start-up restore and every save asked for before, then loads; a late answer is dropped. */
   async loadCommanderFromAccessMenuAfterRestore(name: string): Promise<void> {
     const host = this.host;
-    const savesBefore = host._saveChain;
-    await host._restoreFuture;
+    const savesBefore = host.saveChain;
+    await host.restoreFuture;
     await savesBefore;
     let commander: Commander | undefined;
     try {
@@ -166,7 +166,7 @@ export class DockedTextInput {
   /** A loaded commander (from the store or a file) becomes the current one in a new game. */
   adoptLoadedCommander(commander: Commander): void {
     const host = this.host;
-    host._restoredCommander = copyOf(commander);
+    host.restoredCommander = copyOf(commander);
     host.replaceGame(new OrvexGame({ commander: copyOf(commander) }));
     host.accessSaveFailed = false;
   }

@@ -58,9 +58,9 @@ function flying(): { console: OrvexConsole; input: GamepadInput } {
     soundPlayer: { playAll: () => undefined, playPauseOption: () => undefined, setEnabledFromPause: () => undefined, dispose: () => undefined },
   });
   console_.start();
-  console_._chooseHolbard();
-  console_._startHolbard();
-  console_._launch();
+  console_.chooseHolbard();
+  console_.startHolbard();
+  console_.launch();
   return { console: console_, input: new GamepadInput(console_) };
 }
 
@@ -76,7 +76,7 @@ describe("gamepad on the console", () => {
 
   it("passes the pitch through reverse Y, and releases what it pressed", () => {
     const { console: c, input } = flying();
-    c._reverseY = true;
+    c.reverseY = true;
     input.update(pad([], [0, 1, 0, 0]));
     expect([...c.game.heldControls]).toEqual([dive]);
     input.update(pad());
@@ -86,11 +86,11 @@ describe("gamepad on the console", () => {
   it("pauses with Start, steers nothing while paused, and continues with Start again", () => {
     const { console: c, input } = flying();
     input.update(pad([9, 0]));
-    expect(c._paused).toBe(true);
+    expect(c.paused).toBe(true);
     expect(c.game.heldControls.size).toBe(0);
     input.update(pad([0]));
     input.update(pad([0, 9]));
-    expect(c._paused).toBe(false);
+    expect(c.paused).toBe(false);
     expect([...c.game.heldControls]).toEqual([fire]);
   });
 
@@ -99,7 +99,7 @@ describe("gamepad on the console", () => {
     c.game.energyBombFrame = 0;
     input.update(pad([9]));
     input.update(undefined);
-    expect(c._paused).toBe(false);
+    expect(c.paused).toBe(false);
   });
 
   it("neither steers nor runs commands while the energy bomb freezes the game, and takes the stick again after it", () => {
@@ -118,7 +118,7 @@ describe("gamepad on the console", () => {
     input.update(pad([8]));
     expect(c.game.view).toBe(FlightView.rear);
     input.update(pad());
-    c._switchPage(ConsolePage.chart);
+    c.switchPage(ConsolePage.chart);
     input.update(pad([8]));
     expect(c.game.view).toBe(FlightView.rear);
   });

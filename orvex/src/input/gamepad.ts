@@ -111,10 +111,10 @@ export function zxGamepadChanges(
 export interface GamepadConsole {
   readonly page: ConsolePage;
   readonly game: OrvexGame;
-  readonly _paused: boolean;
-  _hold(control: FlightControl, down: boolean): void;
-  _pauseGame(): void;
-  _continueGame(): void;
+  readonly paused: boolean;
+  hold(control: FlightControl, down: boolean): void;
+  pauseGame(): void;
+  continueGame(): void;
   changed(): void;
 }
 
@@ -137,17 +137,17 @@ export class GamepadInput {
     const pressed = zxGamepadChanges([], this.previous, now, false).commands;
     // Start comes first, so the stick steers from the very reading that ends the pause.
     if (pressed.includes("pause") && c.page !== ConsolePage.intro && c.game.mode !== GameMode.gameOver) {
-      if (c._paused) c._continueGame();
+      if (c.paused) c.continueGame();
       // As CAPS SHIFT: the bomb shuts out the keys and buttons, so a pause then could only be left by the pad.
-      else if (c.game.energyBombFrame === undefined) c._pauseGame();
+      else if (c.game.energyBombFrame === undefined) c.pauseGame();
     }
     // The energy bomb freezes the game and shuts out the keys and buttons; the pad lets go and waits with them.
-    const flying = c.page === ConsolePage.flight && c.game.mode === GameMode.flight && !c._paused && c.game.energyBombFrame === undefined;
+    const flying = c.page === ConsolePage.flight && c.game.mode === GameMode.flight && !c.paused && c.game.energyBombFrame === undefined;
     const changes = zxGamepadChanges(this.applied, this.previous, now, flying);
     this.previous = now;
     // Held controls pass the reverse options on the way in, as the touch steering does.
-    for (const control of changes.release) c._hold(control, false);
-    for (const control of changes.press) c._hold(control, true);
+    for (const control of changes.release) c.hold(control, false);
+    for (const control of changes.press) c.hold(control, true);
     this.applied = [...this.applied.filter((control) => !changes.release.includes(control)), ...changes.press];
     let ran = false;
     for (const command of changes.commands) {

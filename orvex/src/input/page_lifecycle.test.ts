@@ -28,50 +28,50 @@ function setUp() {
 }
 
 function launched(console_: OrvexConsole): void {
-  console_._chooseHolbard();
-  console_._startHolbard();
-  console_._launch();
+  console_.chooseHolbard();
+  console_.startHolbard();
+  console_.launch();
 }
 
 describe("page out of sight", () => {
   it.each<[string, boolean, (c: OrvexConsole) => void]>([
     ["in the flight view", true, launched],
-    ["on a chart in flight", true, (c) => (launched(c), c._switchPage(ConsolePage.chart))],
-    ["docked", false, (c) => (c._chooseHolbard(), c._startHolbard())],
+    ["on a chart in flight", true, (c) => (launched(c), c.switchPage(ConsolePage.chart))],
+    ["docked", false, (c) => (c.chooseHolbard(), c.startHolbard())],
     ["on the title", false, () => undefined],
     ["during the energy bomb", false, (c) => (launched(c), (c.game.energyBombFrame = 0))],
   ])("hidden %s, the game pauses: %s", (_name, paused, prepare) => {
     const { console: c, hide, calls } = setUp();
     prepare(c);
     hide();
-    expect(c._paused).toBe(paused);
+    expect(c.paused).toBe(paused);
     expect(calls.released).toBe(1);
   });
 
   it("lets go of a held control and the ship stops turning while the tab is away", () => {
     const { console: c, hide, show, clock } = setUp();
     launched(c);
-    c._hold(FlightControl.rollLeft, true);
+    c.hold(FlightControl.rollLeft, true);
     hide();
     expect(c.game.heldControls.size).toBe(0);
     const frames = c.game.gameOverFrames;
     clock.step(50);
     show();
     // Back on screen the pause menu waits; nothing ran meanwhile.
-    expect([c._paused, c.page, c.game.mode, c.game.gameOverFrames]).toEqual([true, ConsolePage.flight, GameMode.flight, frames]);
+    expect([c.paused, c.page, c.game.mode, c.game.gameOverFrames]).toEqual([true, ConsolePage.flight, GameMode.flight, frames]);
   });
 
   it("keeps the console running across the back-forward cache and rebuilds when the page comes back", () => {
     const { console: c, window: w, clock, calls } = setUp();
     launched(c);
     w.dispatchEvent(Object.assign(new Event("pagehide"), { persisted: true }));
-    expect(c._paused).toBe(true);
+    expect(c.paused).toBe(true);
     w.dispatchEvent(Object.assign(new Event("pageshow"), { persisted: true }));
     expect(calls.shown).toBe(1);
     expect(clock.running).toBe(1);
-    c._continueGame();
+    c.continueGame();
     const speed = c.game.flightSpeed;
-    c._hold(FlightControl.accelerate, true);
+    c.hold(FlightControl.accelerate, true);
     clock.step(20);
     expect(c.game.flightSpeed).toBeGreaterThan(speed);
   });
@@ -85,8 +85,8 @@ describe("page out of sight", () => {
     clock.step(200);
     show();
     expect(c.game.energyBombFrame).toBeUndefined();
-    c._key({ kind: "down", key: "ShiftLeft", character: "", label: "ShiftLeft" });
-    expect(c._paused).toBe(true);
+    c.key({ kind: "down", key: "ShiftLeft", character: "", label: "ShiftLeft" });
+    expect(c.paused).toBe(true);
   });
 
   it("does not rebuild on the first show of a page that was never cached", () => {

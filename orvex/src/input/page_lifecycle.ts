@@ -9,9 +9,9 @@ import { ConsolePage, GameMode, type OrvexGame } from "../../../orvex_core/src/i
 export interface LifecycleConsole {
   readonly page: ConsolePage;
   readonly game: OrvexGame;
-  readonly _paused: boolean;
-  _pauseGame(): void;
-  _releaseHeldInput(): void;
+  readonly paused: boolean;
+  pauseGame(): void;
+  releaseHeldInput(): void;
 }
 
 export interface LifecycleHooks {
@@ -30,14 +30,14 @@ export function pausesWhenHidden(console_: LifecycleConsole): boolean {
     console_.page !== ConsolePage.intro &&
     console_.game.mode === GameMode.flight &&
     console_.game.energyBombFrame === undefined &&
-    !console_._paused
+    !console_.paused
   );
 }
 
 export function pageHidden(console_: LifecycleConsole, hooks: LifecycleHooks = {}): void {
   hooks.releaseAll?.();
-  console_._releaseHeldInput();
-  if (pausesWhenHidden(console_)) console_._pauseGame();
+  console_.releaseHeldInput();
+  if (pausesWhenHidden(console_)) console_.pauseGame();
 }
 
 interface VisibilityDocument extends EventTarget {

@@ -87,7 +87,7 @@ function press(console_: OrvexConsole, ...keys: string[]): void {
   for (const key of keys) {
     const single = key.length === 1;
     const event: ZxKeyEvent = { kind: "down", key, character: single ? key.toLowerCase() : "", label: key };
-    console_._key(event);
+    console_.key(event);
   }
 }
 
@@ -148,28 +148,28 @@ describe("commander files on the access menu", () => {
     expect(CommanderSave.encode(console_.game.commander)).toBe(goodText);
     expect(console_.game.mode).toBe(GameMode.docked);
     expect(console_.game.selectedSystemNumber).toBe(147);
-    expect(CommanderSave.encode(console_._restoredCommander!)).toBe(goodText);
+    expect(CommanderSave.encode(console_.restoredCommander!)).toBe(goodText);
     expect([console_.page, console_.accessMenuCommanderName]).toEqual([ConsolePage.accessMenu, "HOLBARD"]);
     expect(menuLine(console_, 18, 4)).toBe("COMMANDER IMPORTED");
     expect(memory.entries.size).toBe(0);
     // The game holds its own copy: changing it leaves the title's offer as imported.
     console_.game.commander.credits = 0;
-    expect(console_._restoredCommander!.credits).toBe(123456);
+    expect(console_.restoredCommander!.credits).toBe(123456);
   });
 
   it("a damaged file is refused on the menu: the game, the title's offer and the store stay as they were", async () => {
     const { console_, memory } = onAccessMenu();
     press(console_, "ShiftRight", "2");
     console_.docked.submitAccessName("KESTREL");
-    await console_._saveChain;
+    await console_.saveChain;
     const stored = new Map(memory.entries);
     const game = console_.game;
-    const offered = console_._restoredCommander;
+    const offered = console_.restoredCommander;
     press(console_, "5");
     await console_.docked.importCommanderText(goodText.slice(0, 40));
     expect(console_.game).toBe(game);
     expect(console_.game.commander.name).toBe("KESTREL");
-    expect(console_._restoredCommander).toBe(offered);
+    expect(console_.restoredCommander).toBe(offered);
     expect(memory.entries).toEqual(stored);
     expect(menuLine(console_, 28, 2)).toBe("IMPORT REFUSED: DAMAGED FILE");
     // Opening the menu again starts with a clean slate.
@@ -202,6 +202,6 @@ describe("commander files on the access menu", () => {
     finishRestore();
     await imported;
     expect(console_.game.commander.name).toBe("VESK");
-    expect(console_._restoredCommander?.name).toBe("VESK");
+    expect(console_.restoredCommander?.name).toBe("VESK");
   });
 });

@@ -28,7 +28,7 @@ function consoleOn(pageKey: string) {
   let rebuilds = 0;
   const console_ = new OrvexConsole({ store: emptyStore, clock, soundPlayer: silent, onChange: () => rebuilds++ });
   console_.start();
-  for (const name of ["N", "Space", pageKey]) console_._key(press(name));
+  for (const name of ["N", "Space", pageKey]) console_.key(press(name));
   return { console: console_, clock, rebuilds: () => rebuilds };
 }
 
@@ -42,8 +42,8 @@ describe("the chart cursor overlay", () => {
     ["5", true],
   ])("on key %s shows the console's cursor over the chart (galactic %s) around the game's centre", (pageKey, galactic) => {
     const { console: c } = consoleOn(pageKey);
-    c._chartCursorX = 30;
-    c._chartCursorY = 160;
+    c.chartCursorX = 30;
+    c.chartCursorY = 160;
     const painter = chartCursorPainterOf(c)!;
     expect(painter).toMatchObject({ galactic, cursorX: 30, cursorY: 160, currentX: 20, currentY: 173, fuel: 70, galaxyNumber: 0, crosshairVisible: true });
     expect(painter.currentSystem.number).toBe(7);
@@ -64,8 +64,8 @@ describe("the chart cursor overlay", () => {
     game.commander.fuel = 20;
     Object.assign(game, { inWitchspace: true, witchspaceX: 15, witchspaceY: 173, witchspaceTargetUnset: false });
     // From the point between Lave and Diso both lie within 2.0; from Lave itself nothing does.
-    c._cycleSystem(1);
+    c.cycleSystem(1);
     expect(game.selectedSystemNumber).toBe(147);
-    expect([c._chartCursorX, c._chartCursorY]).toEqual([11, 174]);
+    expect([c.chartCursorX, c.chartCursorY]).toEqual([11, 174]);
   });
 });

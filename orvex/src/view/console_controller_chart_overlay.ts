@@ -7,9 +7,9 @@ import type { PicturePlacement } from "./painter";
 export interface ChartCursorConsole {
   readonly page: ConsolePage;
   readonly game: OrvexGame;
-  readonly _chartCursorX: number;
-  readonly _chartCursorY: number;
-  readonly _chartCursorVisible: boolean;
+  readonly chartCursorX: number;
+  readonly chartCursorY: number;
+  readonly chartCursorVisible: boolean;
 }
 
 /** The cursor painter for the console's state now, or none off the chart pages. */
@@ -21,11 +21,11 @@ export function chartCursorPainterOf(console_: ChartCursorConsole): ZxChartCurso
     currentSystem: game.commander.currentSystem,
     currentX: game.chartCurrentX,
     currentY: game.chartCurrentY,
-    cursorX: console_._chartCursorX,
-    cursorY: console_._chartCursorY,
+    cursorX: console_.chartCursorX,
+    cursorY: console_.chartCursorY,
     fuel: game.commander.fuel,
     galactic: console_.page === ConsolePage.galacticChart,
-    crosshairVisible: console_._chartCursorVisible,
+    crosshairVisible: console_.chartCursorVisible,
   });
 }
 

@@ -33,11 +33,11 @@ const pauseLabels = [
 describe("buttons under the picture", () => {
   it.each<[string, string, (c: OrvexConsole) => void, string[]]>([
     ["the load question", "en", () => undefined, ["Y LOAD", "N HOLBARD", "LANGUAGE: ENGLISH"]],
-    ["the space prompt in German", "de", (c) => c._chooseHolbard(), ["SPACE START", "SPRACHE: DEUTSCH"]],
-    ["the restart stage", "en", (c) => c._newGameFromPause(), ["SPACE START", "LANGUAGE: ENGLISH"]],
-    ["the status page in Turkish", "tr", (c) => (c._chooseHolbard(), c._startHolbard()), ["4 EQUIP", "0 INVENTORY", "5 GALACTIC", "6 CHART", "7 DATA", "8 MARKET", "9 STATUS", "LAUNCH", "SYMBOL ACCESS", "CAPS DURAKLAT"]],
-    ["the pause menu in Russian", "ru", (c) => (c._chooseHolbard(), c._startHolbard(), c._pauseGame()), [...pauseLabels, "ЯЗЫК: РУССКИЙ"]],
-    ["game over", "en", (c) => (c._chooseHolbard(), c._startHolbard(), (c.game.mode = GameMode.gameOver)), []],
+    ["the space prompt in German", "de", (c) => c.chooseHolbard(), ["SPACE START", "SPRACHE: DEUTSCH"]],
+    ["the restart stage", "en", (c) => c.newGameFromPause(), ["SPACE START", "LANGUAGE: ENGLISH"]],
+    ["the status page in Turkish", "tr", (c) => (c.chooseHolbard(), c.startHolbard()), ["4 EQUIP", "0 INVENTORY", "5 GALACTIC", "6 CHART", "7 DATA", "8 MARKET", "9 STATUS", "LAUNCH", "SYMBOL ACCESS", "CAPS DURAKLAT"]],
+    ["the pause menu in Russian", "ru", (c) => (c.chooseHolbard(), c.startHolbard(), c.pauseGame()), [...pauseLabels, "ЯЗЫК: РУССКИЙ"]],
+    ["game over", "en", (c) => (c.chooseHolbard(), c.startHolbard(), (c.game.mode = GameMode.gameOver)), []],
   ])("%s (%s)", (_name, locale, prepare, labels) => {
     const c = newConsole();
     prepare(c);
@@ -50,10 +50,10 @@ describe("buttons under the picture", () => {
     byAction().get("holbard")!.run();
     byAction().get("start")!.run();
     byAction().get("pause")!.run();
-    expect(c._paused).toBe(true);
+    expect(c.paused).toBe(true);
     byAction().get("reverse-y")!.run();
-    expect(c._reverseY).toBe(true);
+    expect(c.reverseY).toBe(true);
     byAction().get("continue")!.run();
-    expect(c._paused).toBe(false);
+    expect(c.paused).toBe(false);
   });
 });

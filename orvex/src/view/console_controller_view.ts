@@ -59,7 +59,7 @@ export class ConsoleView {
     if (!context) throw new Error("No 2-D canvas for the picture");
     this.context = context;
     attachDockedFields(elements.pictureArea, console_.docked, {
-      planetSearch: () => console_._planetSearchActive,
+      planetSearch: () => console_.planetSearchActive,
       accessName: () => console_.accessOperation !== undefined,
     });
     this.chartCursor = new ChartCursorOverlay(elements.pictureArea, window_);
