@@ -68,7 +68,7 @@ export async function serveDist(root = distRoot): Promise<{ url: string; close: 
   };
 }
 
-export async function launchBrowser(): Promise<Browser> {
+export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath,
     headless: true,
@@ -80,6 +80,7 @@ export async function launchBrowser(): Promise<Browser> {
       "--disable-component-update",
       "--disable-sync",
       "--autoplay-policy=no-user-gesture-required",
+      ...extraArgs,
     ],
   });
 }
@@ -98,12 +99,14 @@ export function watchErrors(page: Page): string[] {
  * The built site and one Chromium for a whole test file: registers the set-up and tear-down hooks and hands
  * back getters, valid inside the tests.
  */
-export function useBrowserSite(): { readonly browser: () => Browser; readonly url: () => string } {
+export function useBrowserSite(
+  launchArgs: readonly string[] = [],
+): { readonly browser: () => Browser; readonly url: () => string } {
   let browser: Browser | undefined;
   let site: Awaited<ReturnType<typeof serveDist>> | undefined;
   beforeAll(async () => {
     site = await serveDist();
-    browser = await launchBrowser();
+    browser = await launchBrowser(launchArgs);
   });
   afterAll(async () => {
     await browser?.close();

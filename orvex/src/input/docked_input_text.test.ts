@@ -210,6 +210,20 @@ describe("access menu", () => {
     expect(c.accessSaveFailed).toBe(false);
   });
 
+  it("shows SAVE FAILED no more once the menu is left and opened again", async () => {
+    const memory = new MemoryKeyValueStore();
+    memory.failingWrites.add(commanderCatalogueKey);
+    const c = docked(new CommanderStore(memory));
+    press(c, "ShiftRight", "2");
+    c.docked.submitAccessName("VESK");
+    await settle();
+    const line = () => zxReadText(zxPagePicture(zxPainterState(c.game, c.painterInputs(), 1)), 8, 152, 11, 2);
+    expect(line()).toBe("SAVE FAILED");
+    press(c, "3", "ShiftRight");
+    expect(c.page).toBe(ConsolePage.accessMenu);
+    expect(line()).toBe(" ".repeat(11));
+  });
+
   it("loads a commander by name in any case into a new game, staying on the menu", async () => {
     const memory = new MemoryKeyValueStore();
     const saved = Commander.holbard();

@@ -84,6 +84,7 @@ export class DockedTextInput {
     host.accessNamePrompt = false;
     host.accessNameText = "";
     host.accessFileNotice = undefined;
+    host.accessSaveFailed = false;
     host.showPage(ConsolePage.accessMenu);
   }
 

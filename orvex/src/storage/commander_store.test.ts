@@ -1,13 +1,21 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Commander, CommanderSave } from "../../../orvex_core/src/index";
 import {
   commanderCatalogueKey,
   CommanderStore,
+  crossTabSettleMilliseconds,
   lastCommanderKey,
+  lockRecordMilliseconds,
+  StorageRecordLock,
   unreadableCatalogueKey,
   unreadableCatalogueKeyLimit,
 } from "./commander_store";
-import { type KeyValueStore, MemoryKeyValueStore, MemoryStorageLock } from "../platform/key_value_store";
+import {
+  type KeyValueStore,
+  MemoryKeyValueStore,
+  MemoryStorageLock,
+  noStorageLock,
+} from "../platform/key_value_store";
 
 function commander(name: string, credits = 1000): Commander {
   const result = Commander.holbard();
@@ -61,6 +69,44 @@ class GatedStore implements KeyValueStore {
   }
 }
 
+/**
+ * One storage shared by tabs as Chromium shares `localStorage`: a tab sees its own writes at once and the
+ * other tabs' writes `lag` milliseconds later, when every copy comes to hold the value written last.
+ */
+class TabbedStorage {
+  readonly written: Map<string, string>;
+  private readonly copies: Map<string, string>[] = [];
+
+  constructor(
+    private readonly lag: number,
+    entries: Record<string, string> = {},
+  ) {
+    this.written = new Map(Object.entries(entries));
+  }
+
+  tab(): KeyValueStore {
+    const copy = new Map(this.written);
+    this.copies.push(copy);
+    return {
+      getString: async (key) => copy.get(key),
+      setString: async (key, value) => {
+        this.written.set(key, value);
+        copy.set(key, value);
+        for (const other of this.copies.filter((each) => each !== copy)) {
+          setTimeout(() => other.set(key, this.written.get(key)!), this.lag);
+        }
+      },
+    };
+  }
+
+  /** A tab's store as the browser builds it where there is no `navigator.locks`, or with no lock at all. */
+  store(locked = true): CommanderStore {
+    const tab = this.tab();
+    const settle = () => new Promise<void>((resolve) => setTimeout(resolve, crossTabSettleMilliseconds));
+    return new CommanderStore(tab, locked ? new StorageRecordLock(tab, `tab ${this.copies.length}`) : noStorageLock, settle);
+  }
+}
+
 describe("saving", () => {
   it("replaces the entry of a name saved before in any case, and keeps first-saved order", async () => {
     const [store, memory] = storeWith({});
@@ -89,11 +135,12 @@ describe("saving", () => {
     expect((await store.loadNamed(""))?.credits).toBe(9);
   });
 
-  it("keeps non-string elements of the catalogue where they stand", async () => {
+  it("takes the catalogue as its string elements and drops the others when it writes it again", async () => {
     const [store, memory] = storeWith({ [commanderCatalogueKey]: JSON.stringify([5, text("A"), { x: [1] }, null]) });
+    expect((await store.loadNamed(""))?.name).toBe("A");
     await store.save(commander("B"));
     await store.save(commander("A", 2));
-    expect(catalogueOf(memory)).toEqual([5, text("A", 2), { x: [1] }, null, text("B")]);
+    expect(catalogueOf(memory)).toEqual([text("A", 2), text("B")]);
   });
 });
 
@@ -106,6 +153,21 @@ describe("a store holding only the last commander", () => {
     expect(await store.save(commander("NEW"))).toBe(true);
     expect(namesIn(memory)).toEqual(["OLD", "NEW"]);
     expect(memory.entries.get(lastCommanderKey)).toBe(text("NEW"));
+  });
+});
+
+describe("a catalogue replaced from outside the game without the last commander", () => {
+  it.each([
+    ["no entry of its name", [text("X")], [text("X"), text("LAST", 7), text("NEW")]],
+    ["an older save of its name", [text("LAST", 1), text("X")], [text("LAST", 7), text("X"), text("NEW")]],
+  ])("with %s keeps it in the catalogue when another name is saved", async (_, catalogue, after) => {
+    const [store, memory] = storeWith({
+      [lastCommanderKey]: text("LAST", 7),
+      [commanderCatalogueKey]: JSON.stringify(catalogue),
+    });
+    expect(await store.save(commander("NEW"))).toBe(true);
+    expect(catalogueOf(memory)).toEqual(after);
+    expect((await store.loadNamed("LAST"))?.credits).toBe(7);
   });
 });
 
@@ -222,8 +284,25 @@ describe("an unreadable catalogue", () => {
   });
 });
 
+describe("unreadable catalogues met after every backup key is taken", () => {
+  it("push out the oldest backup, so saves go on", async () => {
+    const backupKeys = Array.from({ length: unreadableCatalogueKeyLimit }, (_, index) =>
+      index === 0 ? unreadableCatalogueKey : `${unreadableCatalogueKey}.${index + 1}`,
+    );
+    const entries: Record<string, string> = { [commanderCatalogueKey]: "newer" };
+    backupKeys.forEach((key, index) => (entries[key] = `old ${index + 1}`));
+    const [store, memory] = storeWith(entries);
+    expect(await store.save(commander("A"))).toBe(true);
+    memory.entries.set(commanderCatalogueKey, "newest");
+    expect(await store.save(commander("B"))).toBe(true);
+    const kept = backupKeys.map((key) => memory.entries.get(key));
+    expect(kept).toEqual([...backupKeys.slice(2).map((_, index) => `old ${index + 3}`), "newer", "newest"]);
+    expect(namesIn(memory)).toEqual(["A", "B"]);
+  });
+});
+
 describe("storage that answers every key with junk", () => {
-  it("refuses the save instead of looking for a free backup key forever, and writes nothing", async () => {
+  it("refuses the save instead of looking for a free backup key forever, and writes neither commander key", async () => {
     const written: string[] = [];
     const junk: KeyValueStore = {
       getString: async (key) => `\u0000{${key}`,
@@ -231,7 +310,7 @@ describe("storage that answers every key with junk", () => {
     };
     const store = new CommanderStore(junk);
     expect(await store.save(commander("NEW"))).toBe(false);
-    expect(written).toEqual([]);
+    expect(written.filter((key) => !key.startsWith(unreadableCatalogueKey))).toEqual([]);
     expect(await store.load()).toBeUndefined();
   });
 
@@ -260,7 +339,7 @@ describe("storage failures", () => {
 
   it.each([
     ["the catalogue write", [commanderCatalogueKey], [], [text("OLD"), text("X")], text("OLD")],
-    ["the last-commander write", [lastCommanderKey], [], [text("OLD"), text("X"), text("NEW")], text("OLD")],
+    ["the last-commander write", [lastCommanderKey], [], [text("OLD"), text("X")], text("OLD")],
     ["every write", [commanderCatalogueKey, lastCommanderKey], [], [text("OLD"), text("X")], text("OLD")],
     ["the catalogue read", [], [commanderCatalogueKey], [text("OLD"), text("X")], text("OLD")],
   ])("a failure of %s makes the save report false and spoils nothing", async (_, writes, reads, catalogue, last) => {
@@ -270,6 +349,8 @@ describe("storage failures", () => {
     expect(await store.save(commander("NEW"))).toBe(false);
     expect(catalogueOf(memory)).toEqual(catalogue);
     expect(memory.entries.get(lastCommanderKey)).toBe(last);
+    // A load by name agrees with the start-up restore that the save was not made.
+    expect(await store.loadNamed("NEW")).toBeUndefined();
     memory.failingWrites.clear();
     memory.failingReads.clear();
     expect(await store.save(commander("NEW", 4))).toBe(true);
@@ -320,12 +401,12 @@ describe("request order", () => {
   });
 
   it("keeps going after a failed save", async () => {
-    const [store, memory] = storeWith({});
+    const [store, memory] = storeWith({ [commanderCatalogueKey]: JSON.stringify([text("A", 1)]) });
     memory.failingWrites.add(lastCommanderKey);
-    const failed = store.save(commander("A"));
+    const failed = store.save(commander("A", 2));
     const loaded = store.loadNamed("A");
     expect(await failed).toBe(false);
-    expect((await loaded)?.name).toBe("A");
+    expect((await loaded)?.credits).toBe(1);
   });
 });
 
@@ -357,6 +438,105 @@ describe("the start-up restore", () => {
     await gated.release();
     expect(await saved).toBe(true);
     expect((await restored)?.name).toBe("NEW");
+  });
+});
+
+describe("tabs sharing storage without navigator.locks", () => {
+  const lockKey = `${commanderCatalogueKey}.lock`;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "Date"] });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const olderA = { [commanderCatalogueKey]: JSON.stringify([text("A", 1)]) };
+  const five = (letter: string) => [1, 2, 3, 4, 5].map((number) => `${letter}${number}`);
+  it.each<[string, number, Record<string, string>, string[][]]>([
+    ["two tabs, one save each", 1, {}, [["A"], ["B"]]],
+    ["two tabs, five saves each, with writes arriving 20 ms late", 20, {}, [five("A"), five("B")]],
+    ["three tabs, two saves each", 5, {}, [["A1", "A2"], ["B1", "B2"], ["C1", "C2"]]],
+    ["two tabs, over an older save of one of the names", 5, olderA, [["A"], ["B"]]],
+  ])("keep every commander saved at the same moment by %s", async (_, lag, entries, names) => {
+    const storage = new TabbedStorage(lag, entries);
+    const tabs = names.map(() => storage.store());
+    const saves = names.flatMap((ofTab, tab) => ofTab.map((name) => tabs[tab].save(commander(name, 500))));
+    await vi.runAllTimersAsync();
+    expect(await Promise.all(saves)).toEqual(saves.map(() => true));
+    const everyText = names.flat().map((name) => text(name, 500));
+    expect((JSON.parse(storage.written.get(commanderCatalogueKey)!) as string[]).sort()).toEqual(everyText.sort());
+  });
+
+  it("report both saves of one name made at the same moment, and keep one of them", async () => {
+    const storage = new TabbedStorage(5);
+    const saves = [storage.store().save(commander("SAME", 1)), storage.store().save(commander("same", 2))];
+    await vi.runAllTimersAsync();
+    expect(await Promise.all(saves)).toEqual([true, true]);
+    const catalogue = JSON.parse(storage.written.get(commanderCatalogueKey)!) as string[];
+    expect(catalogue).toHaveLength(1);
+    expect([text("SAME", 1), text("same", 2)]).toContain(catalogue[0]);
+  });
+
+  it("take no lock, as a tab of an older game, and still leave a later save of the same name in place", async () => {
+    const storage = new TabbedStorage(5);
+    const [first, second] = [storage.store(false), storage.store(false)];
+    const later = new Promise((resolve) => setTimeout(resolve, 10)).then(() => second.save(commander("same", 2)));
+    const saves = [first.save(commander("SAME", 1)), later];
+    await vi.runAllTimersAsync();
+    expect(await Promise.all(saves)).toEqual([true, true]);
+    expect(JSON.parse(storage.written.get(commanderCatalogueKey)!)).toEqual([text("same", 2)]);
+  });
+
+  it.each([
+    ["just written", lockRecordMilliseconds],
+    ["from far ahead, as after the clock was put back", 3_600_000],
+  ])("take over a lock record left by a tab that went away, %s", async (_, left) => {
+    const record = JSON.stringify({ tab: "gone", until: Date.now() + left });
+    const storage = new TabbedStorage(5, { [lockKey]: record });
+    const saved = storage.store().save(commander("A"));
+    await vi.runAllTimersAsync();
+    expect(await saved).toBe(true);
+    expect(JSON.parse(storage.written.get(commanderCatalogueKey)!)).toEqual([text("A")]);
+  });
+
+  it("report a save that cannot get its turn as failed, and leave the catalogue alone", async () => {
+    const memory = new MemoryKeyValueStore({ [commanderCatalogueKey]: JSON.stringify([text("OLD")]) });
+    // Another tab that saves without end: its record is always fresh.
+    const busy: KeyValueStore = {
+      getString: async (key) =>
+        key === lockKey ? JSON.stringify({ tab: "busy", until: Date.now() + 100 }) : memory.getString(key),
+      setString: (key, value) => memory.setString(key, value),
+    };
+    const saved = new CommanderStore(busy, new StorageRecordLock(busy, "this")).save(commander("NEW"));
+    await vi.runAllTimersAsync();
+    expect(await saved).toBe(false);
+    expect(catalogueOf(memory)).toEqual([text("OLD")]);
+  });
+});
+
+describe("a save that another tab writes the catalogue over", () => {
+  /** Storage where another tab writes back, after the save's catalogue write, the catalogue it read before. */
+  function overwrittenWith(memory: MemoryKeyValueStore, times: number): KeyValueStore {
+    let left = times;
+    return {
+      getString: (key) => memory.getString(key),
+      setString: async (key, value) => {
+        const before = memory.entries.get(key);
+        await memory.setString(key, value);
+        if (key === commanderCatalogueKey && before !== undefined && left-- > 0) memory.entries.set(key, before);
+      },
+    };
+  }
+
+  it.each([
+    ["is made again over it when that happens once", 1, true, ["OTHER", "NEW"]],
+    ["is reported as failed when that goes on", Infinity, false, ["OTHER"]],
+  ])("%s", async (_, times, saved, names) => {
+    const memory = new MemoryKeyValueStore({ [commanderCatalogueKey]: JSON.stringify([text("OTHER")]) });
+    expect(await new CommanderStore(overwrittenWith(memory, times)).save(commander("NEW"))).toBe(saved);
+    expect(namesIn(memory)).toEqual(names);
   });
 });
 
