@@ -60,6 +60,8 @@ import {
 
 export interface OrvexGameOptions {
   readonly commander?: Commander;
+  /** The generator's state word to start from; a replayed flight starts where its recording did. */
+  readonly randomState?: number;
 }
 
 export class OrvexGame {
@@ -79,7 +81,7 @@ export class OrvexGame {
   readonly stardust = new ZxStardust();
   selectedSystemNumber: number;
   /** The game's one random generator: every draw of every routine comes from it, in order. */
-  readonly b799Random = new ZxB799Random(58526);
+  readonly b799Random: ZxB799Random;
 
   // Station, sun and planet.
   stationHorizontal: number | undefined = undefined;
@@ -168,6 +170,7 @@ export class OrvexGame {
 
   constructor(options: OrvexGameOptions = {}) {
     this.commander = options.commander ?? Commander.holbard();
+    this.b799Random = new ZxB799Random(options.randomState ?? 58526);
     this.selectedSystemNumber = options.commander ? options.commander.systemNumber : 7;
     this.missionMessage = dockedMission(this.commander);
   }
