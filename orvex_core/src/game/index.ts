@@ -19,3 +19,5 @@ export * from "./combat/tactics_dispatch";
 export * from "./combat/ship_tactics";
 export * from "./combat/enemy_missile";
 export * from "./combat/encounters";
+export * from "./flight_recording";
+export * from "./flight_file";
