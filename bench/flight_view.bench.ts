@@ -3,6 +3,7 @@
 import type { BenchCase } from "./bench";
 import { zxFramebufferToRgba, zxRgbaLength } from "../orvex_core/src/render/framebuffer_rgba";
 import { zxFlightPicture } from "../orvex_core/src/screens/zx_flight_view";
+import { ZxDockingAnimation } from "../orvex_core/src/screens/zx_docking_animation";
 import { crowdedFlightFrame, crowdedView } from "./flight_scene";
 
 export const cases: BenchCase[] = [
@@ -29,6 +30,17 @@ export const cases: BenchCase[] = [
       const frame = crowdedFlightFrame();
       const rgba = new Uint8ClampedArray(zxRgbaLength);
       return () => void zxFramebufferToRgba(zxFlightPicture(frame()), rgba);
+    },
+  },
+  {
+    name: "flight view: compose the page behind the docking animation, every frame in turn",
+    setup: () => {
+      const game = crowdedView();
+      game.dockingComputerActive = true;
+      return () => {
+        game.dockingAnimationFrame = (game.dockingAnimationFrame + 1) % ZxDockingAnimation.frameCount;
+        zxFlightPicture(game);
+      };
     },
   },
 ];

@@ -1,46 +1,55 @@
-// The docking sequence: a recorded approach to the station's slot, drawn in blue over the 3-D view.
-import { StateError, checkRange } from "../shared/errors";
-import { zxDockingFrames } from "../data/zx_docking_frames";
+// The docking sequence: the station's face and slot rushing up to fill the 3-D view, drawn in blue.
+import { checkRange } from "../shared/errors";
 import { OrvexFramebuffer } from "../render/framebuffer";
-import { zxBase64Decode, zxScreenBitmapOffset } from "../render/zx_screen_image";
+import { zxDockingCorners } from "./zx_docking_corners";
 
-/** The top two thirds of a Spectrum bitmap: rows 0..127. */
-export const zxDockingFrameLength = 4096;
+type Corner = readonly [number, number];
 
 export class ZxDockingAnimation {
-  static readonly frameCount = 58;
-  static _screens: readonly Uint8Array[] | undefined;
+  static readonly frameCount = zxDockingCorners.length;
 
+  /** Drawn afresh on every call: a few dozen lines, cheaper than keeping 58 pictures about. */
   static frame(index: number): OrvexFramebuffer {
     checkRange("index", index, 0, ZxDockingAnimation.frameCount - 1);
-    const screens = (ZxDockingAnimation._screens ??= ZxDockingAnimation._decodeScreens(zxDockingFrames));
-    const bitmap = screens[index]!;
     const framebuffer = new OrvexFramebuffer();
-    for (let y = 0; y < 128; y++) {
-      for (let column = 0; column < 32; column++) {
-        const bits = bitmap[zxScreenBitmapOffset(column, y)]!;
-        if (bits === 0) continue;
-        for (let bit = 0; bit < 8; bit++) if (bits & (0x80 >> bit)) framebuffer.setPixel(column * 8 + bit, y, 1);
-      }
-    }
+    drawDockingFrame(framebuffer, zxDockingCorners[index]!);
+    // Only the view above the cockpit shows the sequence, every drawn pixel in blue.
+    const pixels = framebuffer.pixels;
+    const viewEnd = 128 * 256;
+    for (let i = 0; i < viewEnd; i++) if (pixels[i] !== 0) pixels[i] = 1;
+    pixels.fill(0, viewEnd);
     return framebuffer;
   }
+}
 
-  static _decodeScreens(texts: readonly string[]): readonly Uint8Array[] {
-    const first = zxBase64Decode(texts[0] ?? "");
-    if (first.length !== zxDockingFrameLength) throw new StateError("Invalid initial ZX docking frame");
-    const frames = [first];
-    for (let i = 1; i < texts.length; i++) {
-      const frame = frames[i - 1]!.slice();
-      const delta = zxBase64Decode(texts[i]!);
-      if (delta.length % 3 !== 0) throw new StateError("Invalid ZX docking-frame delta");
-      for (let r = 0; r < delta.length; r += 3) {
-        const address = (delta[r]! << 8) | delta[r + 1]!;
-        if (address >= zxDockingFrameLength) throw new StateError("Invalid ZX docking-frame delta");
-        frame[address] = delta[r + 2]!;
-      }
-      frames.push(frame);
-    }
-    return Object.freeze(frames);
+/** The face, the hull joined to it corner to corner, the slot and the bay walls inside it. */
+function drawDockingFrame(framebuffer: OrvexFramebuffer, corners: readonly number[]): void {
+  const rectangles: Corner[][] = [];
+  for (let i = 0; i < corners.length; i += 4) rectangles.push(rectangle(corners[i]!, corners[i + 1]!, corners[i + 2]!, corners[i + 3]!));
+  const [face, hull, ...slotAndWalls] = rectangles;
+  outline(framebuffer, face!);
+  outline(framebuffer, hull!);
+  for (let i = 0; i < 4; i++) {
+    line(framebuffer, face![i]!, hull![i]!);
+    line(framebuffer, face![i]!, hull![(i + 1) % 4]!);
   }
+  for (const inner of slotAndWalls) outline(framebuffer, inner);
+}
+
+/** A rectangle turned about the view centre, from two neighbouring corners. */
+function rectangle(x0: number, y0: number, x1: number, y1: number): Corner[] {
+  return [
+    [x0, y0],
+    [x1, y1],
+    [256 - x0, 128 - y0],
+    [256 - x1, 128 - y1],
+  ];
+}
+
+function outline(framebuffer: OrvexFramebuffer, corners: readonly Corner[]): void {
+  for (let i = 0; i < corners.length; i++) line(framebuffer, corners[i]!, corners[(i + 1) % corners.length]!);
+}
+
+function line(framebuffer: OrvexFramebuffer, [x0, y0]: Corner, [x1, y1]: Corner): void {
+  framebuffer.line(x0, y0, x1, y1);
 }
