@@ -38,6 +38,7 @@ describe("flight files", () => {
     ["a commander that does not decode", withRecording({ commander: "not a commander" }), FlightRefusal.damaged],
     ["inputs past the end", withRecording({ frames: 10 }), FlightRefusal.damaged],
     ["inputs out of order", withRecording({ inputs: [[5, "launch"], [2, "tick", true, true]] }), FlightRefusal.damaged],
+    ["a page that is no page", withRecording({ inputs: [[0, "launch"], [1, "page", "status"]] }), FlightRefusal.damaged],
     ["an input the game does not have", withRecording({ inputs: [[0, "launch"], [1, "giveCredits", 1000]] }), FlightRefusal.damaged],
     ["an input the game refuses", withRecording({ inputs: [[0, "launch"], [1, "selectSystem", 9999]] }), FlightRefusal.damaged],
     ["a generator state out of range", withRecording({ randomState: 70000 }), FlightRefusal.damaged],

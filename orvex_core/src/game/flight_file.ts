@@ -31,6 +31,7 @@ function isInput(value: unknown, frames: number, after: number): value is Flight
   const [frame, name, ...args] = value as unknown[];
   if (!Number.isInteger(frame) || (frame as number) < after || (frame as number) > frames) return false;
   if (name === "ticks") return args.length === 2 && args.every((a) => typeof a === "boolean");
+  if (name === "page") return args.length === 1 && Number.isInteger(args[0]) && (args[0] as number) >= 0 && (args[0] as number) < 64;
   return typeof name === "string" && names.has(name) && args.every((a) => ["number", "boolean", "string"].includes(typeof a));
 }
 

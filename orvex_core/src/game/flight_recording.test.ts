@@ -65,6 +65,22 @@ describe("a recorded flight", () => {
     expect(frames.at(-1)).toBeLessThanOrEqual(recording!.frames);
   });
 
+  it("tells the pages the player turned to at the frames they turned to them", () => {
+    const recorder = new FlightRecorder(new OrvexGame());
+    recorder.game.launch();
+    recorder.game.tick(true, true);
+    recorder.turnedTo(ConsolePage.galacticChart);
+    recorder.game.tick(false, true);
+    recorder.turnedTo(ConsolePage.flight);
+    const heard: [number, number][] = [];
+    const player = new FlightPlayer(recorder.finish("closed"), (page) => heard.push([player.framesPlayed, page]));
+    player.playTo(2);
+    expect(heard).toEqual([
+      [1, ConsolePage.galacticChart],
+      [2, ConsolePage.flight],
+    ]);
+  });
+
   it("refuses to play past its last frame", () => {
     const [{ recording }] = recordedFlights(1, 1);
     const player = new FlightPlayer(recording!);

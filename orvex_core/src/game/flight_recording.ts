@@ -16,9 +16,13 @@ export type FlightStart = Readonly<Record<string, number | boolean | null>>;
 
 /**
  * One input at the frame it came in, before that frame's tick. A "ticks" entry sets the two flags every later
- * tick takes (the page decides them), so a frame costs nothing to record when they stay the same.
+ * tick takes (the page decides them), so a frame costs nothing to record when they stay the same; a "page" entry
+ * is the page the player turned to, so that watching shows what the player saw.
  */
-export type FlightInput = readonly [number, ...RecordedInput] | readonly [number, "ticks", boolean, boolean];
+export type FlightInput =
+  | readonly [number, ...RecordedInput]
+  | readonly [number, "ticks", boolean, boolean]
+  | readonly [number, "page", number];
 
 export interface FlightRecording {
   readonly commander: string;
@@ -99,6 +103,11 @@ export class FlightRecorder {
     return this.frames;
   }
 
+  /** The player turned to another page; the game itself never sees pages. */
+  turnedTo(page: number): void {
+    this.inputs.push([this.frames, "page", page]);
+  }
+
   finish(end: FlightEnd): FlightRecording {
     return Object.freeze({
       commander: this.commander,
@@ -126,7 +135,11 @@ export class FlightPlayer {
   private renderFlightView = true;
   private applyHeldControls = true;
 
-  constructor(readonly recording: FlightRecording) {
+  /** `onPage` hears every page the player turned to, at the frame they turned to it. */
+  constructor(
+    readonly recording: FlightRecording,
+    private readonly onPage: (page: number) => void = () => {},
+  ) {
     this.game = new OrvexGame({ commander: CommanderSave.decode(recording.commander), randomState: recording.randomState });
     const fields = this.game as unknown as Record<string, unknown>;
     for (const [name, value] of Object.entries(recording.start)) {
@@ -164,7 +177,9 @@ export class FlightPlayer {
 
   private apply(input: FlightInput): void {
     const [, name, ...args] = input;
-    if (name === "ticks") {
+    if (name === "page") {
+      this.onPage(args[0] as number);
+    } else if (name === "ticks") {
       this.renderFlightView = args[0] as boolean;
       this.applyHeldControls = args[1] as boolean;
     } else if (switchNames.has(name)) {
