@@ -3,6 +3,7 @@ import { GameMode } from "../orvex_core/src/shared/game_types";
 import { shipBlueprints } from "../orvex_core/src/combat/ship_blueprint";
 import { SpaceShip } from "../orvex_core/src/combat/space_ship";
 import { ZxAttitude } from "../orvex_core/src/flight/zx_attitude";
+import { FlightRecorder } from "../orvex_core/src/game/flight_recording";
 import { OrvexGame } from "../orvex_core/src/game/orvex_game";
 
 const crowd: readonly (readonly [string, number, number, number])[] = [
@@ -40,13 +41,21 @@ export function crowdedView(): OrvexGame {
  * A stepper: each call ticks the crowded game once and returns it, ready to be drawn. The ships are put back
  * where they started first, or they would drift out of view and only the tick would be timed.
  */
-export function crowdedFlightFrame(): () => OrvexGame {
+/**
+ * With `recorded`, the inputs and ticks go through a flight recorder, as every flight's do; the picture reads the
+ * game itself, as the console's view does.
+ */
+export function crowdedFlightFrame(recorded = false): () => OrvexGame {
   let game = crowdedView();
+  let played = recorded ? new FlightRecorder(game).game : game;
   const start = game.ships.map((ship) => [ship.x, ship.y, ship.z] as const);
   return () => {
-    if (game.mode !== GameMode.flight || game.ships.length < start.length) game = crowdedView();
+    if (game.mode !== GameMode.flight || game.ships.length < start.length) {
+      game = crowdedView();
+      played = recorded ? new FlightRecorder(game).game : game;
+    }
     game.ships.forEach((ship, i) => ship.position.setCoordinates(...start[i]!));
-    game.tick(true, true);
+    played.tick(true, true);
     game.takeSoundEvents();
     return game;
   };

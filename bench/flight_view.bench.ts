@@ -33,6 +33,14 @@ export const cases: BenchCase[] = [
     },
   },
   {
+    name: "flight view: one flight frame, recorded (tick, composition, canvas pixels)",
+    setup: () => {
+      const frame = crowdedFlightFrame(true);
+      const rgba = new Uint8ClampedArray(zxRgbaLength);
+      return () => void zxFramebufferToRgba(zxFlightPicture(frame()), rgba);
+    },
+  },
+  {
     name: "flight view: compose the page behind the docking animation, every frame in turn",
     setup: () => {
       const game = crowdedView();
