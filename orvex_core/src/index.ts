@@ -54,7 +54,7 @@ export * from "./screens/zx_system_data";
 export { zxRasterCelestial, type ZxRasterCelestialOptions } from "./render/zx_celestial_raster";
 export { ZxCelestialPixel } from "./render/zx_celestial_raster_pixels";
 export { zxProjectCelestial, type ZxCelestialProjection, type ZxDecodedPosition } from "./render/zx_celestial_raster_projection";
-export { zxCircleShapeTable, type ZxCircleShape, type ZxCircleShapeRow } from "./render/zx_circle_tables";
+export { zxCircleShape, type ZxCircleShape, type ZxCircleShapeRow } from "./render/zx_circle_tables";
 export * from "./shared/wireframe";
 export * from "./data/ship_models";
 export * from "./flight/zx_player_power";
