@@ -69,7 +69,7 @@ export * from "./screens/zx_chart_common";
 export * from "./screens/zx_chart_cursor";
 export * from "./screens/zx_chart_page";
 export * from "./screens/zx_planet_search";
-export { zxShortRangeFuelCircles, zxGalacticFuelCircles } from "./data/zx_fuel_circles";
+export { zxShortRangeFuelCircle, zxGalacticFuelCircle } from "./screens/zx_fuel_circles";
 export * from "./screens/zx_access_menu";
 export * from "./screens/zx_equipment";
 export * from "./render/zx_projection_arith";
