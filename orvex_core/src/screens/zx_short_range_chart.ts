@@ -70,9 +70,9 @@ export class ZxShortRangeChart extends ZxChart {
     const visible = this._visibleSystems();
     for (const system of visible) this.drawBlob(framebuffer, system);
     this._drawSystemNames(framebuffer, visible);
-    for (const [row, ...spans] of zxShortRangeFuelCircle(zxChartFuel(this.fuel))) {
-      for (let i = 0; i < spans.length; i += 2) {
-        for (let x = spans[i]!; x <= spans[i + 1]!; x++) framebuffer.setPixel(x, row!, 7);
+    for (const span of zxShortRangeFuelCircle(zxChartFuel(this.fuel))) {
+      for (let i = 1; i < span.length; i += 2) {
+        for (let x = span[i]!; x <= span[i + 1]!; x++) framebuffer.setPixel(x, span[0]!, 7);
       }
     }
     if (this.showSelection && this.selectedSystem) {
