@@ -16,7 +16,7 @@ import {
   type CelestialSpanSink,
   type ZxCelestialPixel,
 } from "./zx_celestial_raster_pixels";
-import { _zxPackedCircleShapes, ZX_CIRCLE_FIRST_RADIUS, ZX_CIRCLE_LAST_RADIUS } from "./zx_circle_tables";
+import { ZX_CIRCLE_FIRST_RADIUS, ZX_CIRCLE_LAST_RADIUS, zxCircleShape } from "./zx_circle_tables";
 
 export interface ZxRasterCelestialOptions {
   /** 0..3; checked, otherwise unused. */
@@ -133,20 +133,12 @@ function checkOptions(options: ZxRasterCelestialOptions): void {
 
 /** The table shape of radius r at (x, y), clipped to the window's columns and rows 0..viewportHeight - 1. */
 function tableSpans(sink: CelestialSpanSink, x: number, y: number, r: number, ringStyle: boolean, viewportHeight: number): void {
-  // Read from the packed bytes: row k of the entry is (inner, outer), one span when inner is 0, else two.
-  const { bytes, starts } = _zxPackedCircleShapes(ringStyle);
-  const at = starts[r]!;
-  const last = bytes[at]!;
-  for (let dy = Math.max(-last, -y); dy <= last && y + dy < viewportHeight; dy++) {
-    const k = at + 1 + 2 * Math.abs(dy);
-    const inner = bytes[k]!;
-    const outer = bytes[k + 1]!;
-    if (inner === 0) {
-      clippedSpan(sink, x - outer, x + outer, y + dy);
-    } else {
-      clippedSpan(sink, x - outer, x - inner, y + dy);
-      clippedSpan(sink, x + inner, x + outer, y + dy);
-    }
+  const shape = zxCircleShape(r, ringStyle);
+  for (let i = 0; i < shape.length; i++) {
+    const row = shape[i]!;
+    const yy = y + row[0]!;
+    if (yy < 0 || yy >= viewportHeight) continue;
+    for (let k = 1; k + 1 < row.length; k += 2) clippedSpan(sink, x + row[k]!, x + row[k + 1]!, yy);
   }
 }
 

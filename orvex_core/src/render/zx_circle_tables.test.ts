@@ -1,10 +1,11 @@
+import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
-import { FormatError } from "../shared/errors";
 import { _zxCircleHalfWidths } from "./zx_celestial_raster_arcs";
-import { zxCircleShapeTable, zxPackCircleShapes, zxUnpackCircleShapes, type ZxCircleShape } from "./zx_circle_tables";
+import { zxCircleShape } from "./zx_circle_tables";
 
-const ring = zxCircleShapeTable(true);
-const disc = zxCircleShapeTable(false);
+const table = (ringStyle: boolean) => Array.from({ length: 256 }, (_, radius) => zxCircleShape(radius, ringStyle));
+const ring = table(true);
+const disc = table(false);
 
 /** Rows dy = top.. with one span of the given half width each. */
 const discRows = (top: number, widths: number[]) => widths.map((w, i) => [top + i, -w, w]);
@@ -86,27 +87,22 @@ describe("circle shape tables", () => {
   });
 });
 
-describe("packed circle shapes", () => {
-  it("unpack to the shapes they were packed from", () => {
-    expect(zxUnpackCircleShapes(zxPackCircleShapes(ring))).toEqual(ring);
-    expect(zxUnpackCircleShapes(zxPackCircleShapes(disc))).toEqual(disc);
+describe("made on first use", () => {
+  // The digests of the tables as the game shipped them before they were made at run time, rows as JSON.
+  it.each([
+    ["ring", ring, "f21338fa0ae5864cb6ee6db328d72d94e554a78a04282264e307fe3d83cb81ae"],
+    ["disc", disc, "d495d4b2b3d8e9113db54ed27ded15c38248b998fe954f55e5379986d512c8e1"],
+  ])("the %s table is the one the game has always drawn", (_name, shapes, digest) => {
+    expect(createHash("sha256").update(JSON.stringify(shapes)).digest("hex")).toBe(digest);
   });
 
   it.each([
-    ["a lopsided row", (shapes: ZxCircleShape[]) => (shapes[20] = [[0, -3, 4]])],
-    ["an even number of rows", (shapes: ZxCircleShape[]) => (shapes[20] = [[0, -3, 3], [1, -3, 3]])],
-    ["rows that differ above and below", (shapes: ZxCircleShape[]) => (shapes[9] = [[-1, -2, 2], [0, -3, 3], [1, -1, 1]])],
-    ["a missing radius", (shapes: ZxCircleShape[]) => shapes.pop()],
-  ])("refuse %s", (_name, spoil) => {
-    const shapes = [...disc];
-    spoil(shapes);
-    expect(() => zxPackCircleShapes(shapes)).toThrow(FormatError);
-  });
-
-  it.each([
-    ["cut short", (bytes: Uint8Array) => bytes.slice(0, bytes.length - 1)],
-    ["with bytes left over", (bytes: Uint8Array) => Uint8Array.from([...bytes, 0])],
-  ])("refuse to unpack data %s", (_name, spoil) => {
-    expect(() => zxUnpackCircleShapes(spoil(zxPackCircleShapes(ring)))).toThrow(FormatError);
+    [-1, true],
+    [256, false],
+    [9.5, true],
+    [Number.NaN, false],
+  ])("refuse radius %s with a range error naming it", (radius, ringStyle) => {
+    expect(() => zxCircleShape(radius, ringStyle)).toThrow(RangeError);
+    expect(() => zxCircleShape(radius, ringStyle)).toThrow(/^radius: /);
   });
 });

@@ -1,7 +1,7 @@
-// The two circle shape tables, ring and disc, indexed by radius; decoded once on first use and kept.
-import { zxDiscShapesBase64, zxRingShapesBase64 } from "../data/zx_circle_shapes";
-import { FormatError } from "../shared/errors";
-import { zxBase64Decode } from "./zx_screen_image";
+// The two circle shape tables, ring and disc, indexed by radius. Each shape comes from the midpoint half-width
+// walk when first asked for and is kept; four small rows are fixed by hand below.
+import { checkRange } from "../shared/errors";
+import { _zxCircleHalfWidths } from "./zx_celestial_raster_arcs";
 
 /** A row of a shape: the row offset from the centre, then inclusive (start, end) column spans. */
 export type ZxCircleShapeRow = readonly number[];
@@ -12,106 +12,80 @@ export type ZxCircleShape = readonly ZxCircleShapeRow[];
 export const ZX_CIRCLE_FIRST_RADIUS = 9;
 export const ZX_CIRCLE_LAST_RADIUS = 255;
 
-/*
- * Packed form, for each radius 9..255 in turn: one byte n, the last row distance, then for each row
- * distance k = 0..n the right-hand span as two bytes (inner, outer). Shapes are symmetric: the rows at
- * -k and +k are the same, and a row is either one span (-outer, outer), written with inner 0, or the two
- * spans (-outer, -inner) and (inner, outer).
- */
-
-function spanHalf(row: ZxCircleShapeRow, radius: number): [number, number] {
-  const spans = row.slice(1);
-  if (spans.length === 2 && spans[0] === -spans[1]! && spans[1]! >= 0) return [0, spans[1]!];
-  if (spans.length === 4 && spans[0] === -spans[3]! && spans[1] === -spans[2]! && spans[2]! >= 1 && spans[3]! >= spans[2]!) {
-    return [spans[2]!, spans[3]!];
+/** A disc: one centred span per row, rows 1 - n to n - 1 for the n half widths of the walk. */
+function discShape(halfWidths: readonly number[]): ZxCircleShape {
+  const last = halfWidths.length - 1;
+  const rows: ZxCircleShapeRow[] = [];
+  for (let dy = -last; dy <= last; dy++) {
+    const w = halfWidths[Math.abs(dy)]!;
+    rows.push([dy, -w, w]);
   }
-  throw new FormatError(`radius ${radius}: row ${row[0]} is not a symmetric span pattern`);
-}
-
-export function zxPackCircleShapes(shapes: readonly ZxCircleShape[]): Uint8Array {
-  const bytes: number[] = [];
-  for (let radius = ZX_CIRCLE_FIRST_RADIUS; radius <= ZX_CIRCLE_LAST_RADIUS; radius++) {
-    const shape = shapes[radius];
-    if (shape === undefined || shape.length % 2 !== 1) throw new FormatError(`radius ${radius}: needs an odd number of rows`);
-    const last = (shape.length - 1) >> 1;
-    if (last > 255) throw new FormatError(`radius ${radius}: too many rows`);
-    bytes.push(last);
-    for (let k = 0; k <= last; k++) {
-      const upper = shape[last - k]!;
-      const lower = shape[last + k]!;
-      const half = spanHalf(lower, radius);
-      const upperHalf = spanHalf(upper, radius);
-      if (lower[0] !== k || upper[0] !== -k || upperHalf[0] !== half[0] || upperHalf[1] !== half[1]) {
-        throw new FormatError(`radius ${radius}: rows -${k} and ${k} differ`);
-      }
-      if (half[1] > 255) throw new FormatError(`radius ${radius}: span too wide`);
-      bytes.push(half[0], half[1]);
-    }
-  }
-  return Uint8Array.from(bytes);
-}
-
-/** Where each radius's entry starts in packed shapes (its byte n); checks that the data holds radii 9..255 exactly. */
-function packedStarts(bytes: Uint8Array): Uint32Array {
-  const starts = new Uint32Array(ZX_CIRCLE_LAST_RADIUS + 1);
-  let at = 0;
-  for (let radius = ZX_CIRCLE_FIRST_RADIUS; radius <= ZX_CIRCLE_LAST_RADIUS; radius++) {
-    if (at >= bytes.length) throw new FormatError("circle shapes end early");
-    starts[radius] = at;
-    at += 1 + 2 * (bytes[at]! + 1);
-  }
-  if (at > bytes.length) throw new FormatError("circle shapes end early");
-  if (at !== bytes.length) throw new FormatError("circle shapes run on past radius 255");
-  return starts;
-}
-
-export function zxUnpackCircleShapes(bytes: Uint8Array): ZxCircleShape[] {
-  const starts = packedStarts(bytes);
-  const shapes: ZxCircleShape[] = [];
-  for (let radius = 0; radius < ZX_CIRCLE_FIRST_RADIUS; radius++) shapes.push(Object.freeze([]));
-  for (let radius = ZX_CIRCLE_FIRST_RADIUS; radius <= ZX_CIRCLE_LAST_RADIUS; radius++) {
-    const at = starts[radius]!;
-    const last = bytes[at]!;
-    const rows: ZxCircleShapeRow[] = [];
-    for (let dy = -last; dy <= last; dy++) {
-      const inner = bytes[at + 1 + 2 * Math.abs(dy)]!;
-      const outer = bytes[at + 2 + 2 * Math.abs(dy)]!;
-      rows.push(Object.freeze(inner === 0 ? [dy, -outer, outer] : [dy, -outer, -inner, inner, outer]));
-    }
-    shapes.push(Object.freeze(rows));
-  }
-  return shapes;
+  return rows;
 }
 
 /**
- * One style's shapes still packed, with where each radius starts: the per-frame raster reads its spans from
- * here, so a circle costs no row lists.
+ * A ring: the outline one pixel outside the disc's half width on each side, capped above and below by the
+ * disc's last span one row further out. Where the outline runs flat near the cap, a row's side span reaches
+ * in to the column beside the previous row's, so the outline has no gaps.
  */
-export interface ZxPackedCircleShapes {
-  readonly bytes: Uint8Array;
-  /** Index of radius r's byte n, for r = 9..255. */
-  readonly starts: Uint32Array;
+function ringShape(halfWidths: readonly number[]): ZxCircleShape {
+  const n = halfWidths.length;
+  const rows: ZxCircleShapeRow[] = [];
+  for (let dy = -n; dy <= n; dy++) {
+    const k = Math.abs(dy);
+    if (k === n) {
+      const cap = halfWidths[n - 1]!;
+      rows.push([dy, -cap, cap]);
+    } else {
+      const inner = halfWidths[k]! + 1;
+      const outer = k === 0 ? inner : Math.max(inner, halfWidths[k - 1]!);
+      rows.push([dy, -outer, -inner, inner, outer]);
+    }
+  }
+  return rows;
 }
 
-const packedShapes = (base64: string): ZxPackedCircleShapes => {
-  const bytes = zxBase64Decode(base64);
-  return Object.freeze({ bytes, starts: packedStarts(bytes) });
-};
-
-let packedRing: ZxPackedCircleShapes | undefined;
-let packedDisc: ZxPackedCircleShapes | undefined;
-
-/** The packed shapes of one style, decoded once on first use. */
-export function _zxPackedCircleShapes(ringStyle: boolean): ZxPackedCircleShapes {
-  if (ringStyle) return (packedRing ??= packedShapes(zxRingShapesBase64));
-  return (packedDisc ??= packedShapes(zxDiscShapesBase64));
+/** Rows from the top down for half widths given from the top down, one span each. */
+function spansFromTop(top: number, widths: readonly number[]): ZxCircleShapeRow[] {
+  return widths.map((w, i) => [top + i, -w, w]);
 }
 
-let ringShapes: readonly ZxCircleShape[] | undefined;
-let discShapes: readonly ZxCircleShape[] | undefined;
+/** Two one-pixel spans per row from the top down, between single-span caps. */
+function ringFromTop(radius: number, cap: number, widthsToCentre: readonly number[]): ZxCircleShapeRow[] {
+  const sides = [...widthsToCentre, ...widthsToCentre.slice(0, -1).reverse()];
+  return [
+    [-radius, -cap, cap],
+    ...sides.map((w, i): ZxCircleShapeRow => [1 - radius + i, -w, -w, w, w]),
+    [radius, -cap, cap],
+  ];
+}
 
-/** The table of one style: 256 entries, the first nine empty. */
-export function zxCircleShapeTable(ringStyle: boolean): readonly ZxCircleShape[] {
-  if (ringStyle) return (ringShapes ??= Object.freeze(zxUnpackCircleShapes(_zxPackedCircleShapes(true).bytes)));
-  return (discShapes ??= Object.freeze(zxUnpackCircleShapes(_zxPackedCircleShapes(false).bytes)));
+/** The small shapes that are fixed as they stand, whatever the walk gives. */
+const fixedRingShapes: ReadonlyMap<number, ZxCircleShape> = new Map([
+  [9, ringFromTop(9, 3, [4, 5, 6, 7, 8, 8, 8, 8, 9])],
+  [10, ringFromTop(10, 4, [5, 6, 7, 7, 8, 9, 9, 9, 9, 10])],
+]);
+
+const fixedDiscShapes: ReadonlyMap<number, ZxCircleShape> = new Map([
+  [9, spansFromTop(-8, [3, 4, 5, 6, 7, 7, 7, 7, 8, 7, 7, 7, 7, 6, 5, 4, 3])],
+  // The walk gives 5 and 4 for the two outermost rows; the narrower 4 and 3 stand.
+  [10, spansFromTop(-9, [3, 4, 6, 6, 7, 8, 8, 8, 8, 9, 8, 8, 8, 8, 7, 6, 6, 4, 3])],
+]);
+
+/** The shape of one radius 0..255 in one style, made afresh: empty below radius 9. */
+function makeCircleShape(radius: number, ringStyle: boolean): ZxCircleShape {
+  checkRange("radius", radius, 0, ZX_CIRCLE_LAST_RADIUS);
+  if (radius < ZX_CIRCLE_FIRST_RADIUS) return Object.freeze([]);
+  const rows = (ringStyle ? fixedRingShapes : fixedDiscShapes).get(radius) ?? (ringStyle ? ringShape : discShape)(_zxCircleHalfWidths(radius));
+  return Object.freeze(rows.map((row) => Object.freeze(row)));
+}
+
+// A frame asks for one or two radii, so each shape is made on its first use rather than the whole table at once.
+const ringShapes = new Array<ZxCircleShape | undefined>(ZX_CIRCLE_LAST_RADIUS + 1);
+const discShapes = new Array<ZxCircleShape | undefined>(ZX_CIRCLE_LAST_RADIUS + 1);
+
+/** The table entry for a radius 0..255 in one style, made once and kept. */
+export function zxCircleShape(radius: number, ringStyle: boolean): ZxCircleShape {
+  const shapes = ringStyle ? ringShapes : discShapes;
+  return (shapes[radius] ??= makeCircleShape(radius, ringStyle));
 }

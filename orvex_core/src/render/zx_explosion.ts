@@ -4,7 +4,7 @@ import { checkRange } from "../shared/errors";
 import type { ZxPosition } from "../flight/zx_position";
 import { zxPlotCelestial } from "./zx_celestial_raster";
 import { CELESTIAL_FIRST_COLUMN, CELESTIAL_LAST_COLUMN, CELESTIAL_VIEW_ROWS, ZxCelestialPixel } from "./zx_celestial_raster_pixels";
-import { ZX_CIRCLE_FIRST_RADIUS, zxCircleShapeTable } from "./zx_circle_tables";
+import { ZX_CIRCLE_FIRST_RADIUS, zxCircleShape } from "./zx_circle_tables";
 import { zxProjectObjectCentre, zxViewDepth } from "./zx_projection";
 import { ZxView, zxScreenRatio } from "./zx_projection_arith";
 import type { ZxExplosionProjection } from "../combat/space_ship";
@@ -40,7 +40,7 @@ function coverFlash(explosion: ZxExplosionProjection, covered: Uint8Array): void
     if (radius < ZX_CIRCLE_FIRST_RADIUS) continue;
     if (radius < largeRadius) {
       // Below 128 a disc is exactly its table shape clipped to the view; spans skip the pixel objects.
-      const shape = zxCircleShapeTable(false)[radius]!;
+      const shape = zxCircleShape(radius, false);
       for (let r = 0; r < shape.length; r++) {
         const row = shape[r]!;
         const yy = y + row[0]!;

@@ -1,5 +1,4 @@
 // The galactic chart: every system of the galaxy as one pixel, the current position's cross, the fuel range.
-import { zxGalacticFuelCircles } from "../data/zx_fuel_circles";
 import { OrvexFramebuffer } from "../render/framebuffer";
 import {
   zxChartDistance,
@@ -10,6 +9,7 @@ import {
   zxGalacticPositionClass,
   ZxChart,
 } from "./zx_chart_common";
+import { zxGalacticFuelCircle } from "./zx_fuel_circles";
 
 const mapTop = 24;
 const mapBottom = 151;
@@ -52,7 +52,7 @@ export class ZxGalacticChart extends ZxChart {
 
   private drawFuelCircle(framebuffer: OrvexFramebuffer): void {
     const positionClass = zxGalacticPositionClass(this.currentX);
-    const entry = zxGalacticFuelCircles[positionClass]![zxChartFuel(this.fuel) >> 2]!;
+    const entry = zxGalacticFuelCircle(positionClass, zxChartFuel(this.fuel) >> 2);
     const shift = this.currentX - zxGalacticClassBase(positionClass);
     const rowOffset = (this.currentY >> 1) - 72;
     for (const span of entry) {

@@ -1,9 +1,9 @@
 // The short-range chart: the systems around the current position as blobs with their names, and the fuel range.
-import { zxShortRangeFuelCircles } from "../data/zx_fuel_circles";
 import type { StarSystem } from "../galaxy/system";
 import { OrvexFramebuffer } from "../render/framebuffer";
 import { zxChartText } from "../render/framebuffer_text";
 import { ZxChart, zxChartDistance, zxChartFuel, zxDistanceLine, zxDrawChartSearch } from "./zx_chart_common";
+import { zxShortRangeFuelCircle } from "./zx_fuel_circles";
 
 const blobShapes: readonly (readonly number[])[] = Object.freeze([
   [0, 56, 124, 124, 124, 56, 0, 0],
@@ -70,9 +70,9 @@ export class ZxShortRangeChart extends ZxChart {
     const visible = this._visibleSystems();
     for (const system of visible) this.drawBlob(framebuffer, system);
     this._drawSystemNames(framebuffer, visible);
-    for (const [row, ...spans] of zxShortRangeFuelCircles[zxChartFuel(this.fuel)]!) {
-      for (let i = 0; i < spans.length; i += 2) {
-        for (let x = spans[i]!; x <= spans[i + 1]!; x++) framebuffer.setPixel(x, row!, 7);
+    for (const span of zxShortRangeFuelCircle(zxChartFuel(this.fuel))) {
+      for (let i = 1; i < span.length; i += 2) {
+        for (let x = span[i]!; x <= span[i + 1]!; x++) framebuffer.setPixel(x, span[0]!, 7);
       }
     }
     if (this.showSelection && this.selectedSystem) {

@@ -1,13 +1,32 @@
+import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
-import { zxGalacticClassBase as galacticClassBase, zxGalacticPositionClass } from "../orvex_core/src/screens/zx_chart_common";
+import { zxGalacticClassBase as galacticClassBase, zxGalacticPositionClass } from "./zx_chart_common";
 import {
-  circleOutline,
-  galacticFuelCircles,
-  galacticFuelNineAtColumnZero,
-  shortRangeFuelCircles,
-  shortRangeFuelNine,
-  type FuelCircleEntry,
-} from "./gen_fuel_circles";
+  zxFuelCircleOutline as circleOutline,
+  zxGalacticFuelCircle,
+  zxShortRangeFuelCircle,
+  type ZxFuelCircle as FuelCircleEntry,
+} from "./zx_fuel_circles";
+
+/** The short-range chart's circle for fuel 9, around (97, 96), as the chart has always drawn it. */
+const shortRangeFuelNine: FuelCircleEntry = [
+  [87, 94, 100], [88, 93, 93, 101, 101], [89, 92, 92, 102, 102], [90, 91, 91, 103, 103], [91, 90, 90, 104, 104],
+  [92, 89, 89, 105, 105], [93, 89, 89, 105, 105], [94, 89, 89, 105, 105], [95, 89, 89, 105, 105],
+  [96, 88, 88, 106, 106], [97, 89, 89, 105, 105], [98, 89, 89, 105, 105], [99, 89, 89, 105, 105],
+  [100, 89, 89, 105, 105], [101, 90, 90, 104, 104], [102, 91, 91, 103, 103], [103, 92, 92, 102, 102],
+  [104, 93, 93, 101, 101], [105, 94, 100],
+];
+
+/** The galactic chart's radius-9 circle for a current system in column 0: only its right half shows. */
+const galacticFuelNineAtColumnZero: FuelCircleEntry = [
+  [87, 1, 3], [88, 4, 4], [89, 5, 5], [90, 6, 6], [91, 7, 7], [92, 8, 8], [93, 8, 8], [94, 8, 8], [95, 8, 8],
+  [96, 9, 9], [97, 8, 8], [98, 8, 8], [99, 8, 8], [100, 8, 8], [101, 7, 7], [102, 6, 6], [103, 5, 5], [104, 4, 4],
+  [105, 1, 3],
+];
+
+const shortRangeFuelCircles = () => Array.from({ length: 71 }, (_, fuel) => zxShortRangeFuelCircle(fuel));
+const galacticFuelCircles = () =>
+  Array.from({ length: 44 }, (_, positionClass) => Array.from({ length: 18 }, (_, k) => zxGalacticFuelCircle(positionClass, k)));
 
 const open = { left: -1000, right: 1000, top: -1000, bottom: 1000 };
 
@@ -88,5 +107,31 @@ describe("the tables", () => {
       // The middle classes are whole circles around their base.
       if (positionClass >= 36) expect(byRadius[17]).toEqual(circleOutline(base, 96, 17, open));
     }
+  });
+});
+
+describe("made on first use", () => {
+  it("give the charts' telling entries", () => {
+    expect(zxShortRangeFuelCircle(9)).toEqual(shortRangeFuelNine);
+    expect(zxGalacticFuelCircle(0, 9)).toEqual(galacticFuelNineAtColumnZero);
+  });
+
+  // The digests of the tables as the game shipped them before they were made at run time, spans as JSON.
+  it.each([
+    ["short-range", shortRangeFuelCircles, "b5eaeaaab0cb7ac94161a26f89dcdb32773c8adc23c037436cf68bac8e72c737"],
+    ["galactic", galacticFuelCircles, "2b64995d60a91ffc4a1d7a73f1eaa8a2bf09ade9960941eb8e26ce6558277209"],
+  ])("the %s table is the one the charts have always drawn", (_name, table, digest) => {
+    expect(createHash("sha256").update(JSON.stringify(table())).digest("hex")).toBe(digest);
+  });
+
+  it.each([
+    ["fuel", 71, () => zxShortRangeFuelCircle(71)],
+    ["fuel", -1, () => zxShortRangeFuelCircle(-1)],
+    ["positionClass", 44, () => zxGalacticFuelCircle(44, 9)],
+    ["radius", 18, () => zxGalacticFuelCircle(0, 18)],
+    ["radius", 2.5, () => zxGalacticFuelCircle(0, 2.5)],
+  ])("refuse %s %s with a range error naming it", (name, _value, lookUp) => {
+    expect(lookUp).toThrow(RangeError);
+    expect(lookUp).toThrow(new RegExp(`^${name}: `));
   });
 });
