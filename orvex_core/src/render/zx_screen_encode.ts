@@ -1,7 +1,7 @@
 // A composed picture turned back into a Spectrum screen: one ink per 8 x 8 cell, as the Spectrum allows.
 import type { OrvexFramebuffer } from "./framebuffer";
 import { zxAttribute } from "./zx_palette";
-import { ZxScreenImage } from "./zx_screen_image";
+import { zxScreenBitmapOffset, ZxScreenImage } from "./zx_screen_image";
 
 /** Default attribute of a cell with nothing drawn: white ink on black paper, so stars entering it add no attribute change. */
 const emptyCellAttribute = zxAttribute(7, 0);
@@ -12,17 +12,20 @@ const emptyCellAttribute = zxAttribute(7, 0);
  */
 export function zxEncodeScreenImage(framebuffer: OrvexFramebuffer, attributes?: ReadonlyMap<number, number>): ZxScreenImage {
   const image = new ZxScreenImage();
+  const pixels = framebuffer.pixels;
   const counts = new Uint16Array(16);
   for (let cellRow = 0; cellRow < 24; cellRow++) {
     for (let cellColumn = 0; cellColumn < 32; cellColumn++) {
       counts.fill(0);
       for (let y = 8 * cellRow; y < 8 * cellRow + 8; y++) {
-        for (let x = 8 * cellColumn; x < 8 * cellColumn + 8; x++) {
-          const colour = framebuffer.pixel(x, y);
+        let bits = 0;
+        for (let k = 0; k < 8; k++) {
+          const colour = pixels[8 * cellColumn + k + 256 * y];
           if (colour === 0) continue;
-          image.setBit(x, y, true);
+          bits |= 0x80 >> k;
           counts[colour & 15]++;
         }
+        image.bytes[zxScreenBitmapOffset(cellColumn, y)] = bits;
       }
       let ink = 0;
       for (let colour = 1; colour < 16; colour++) if (counts[colour] > counts[ink]) ink = colour;

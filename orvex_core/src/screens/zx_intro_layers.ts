@@ -10,7 +10,7 @@ import { zxForEachTextPixel, zxText } from "../render/framebuffer_text";
 import { zxAttribute } from "../render/zx_palette";
 import { zxExactWireframe } from "../render/zx_projection";
 import { ZxView } from "../render/zx_projection_arith";
-import { zxLazyScreenImage, type ZxScreenImage } from "../render/zx_screen_image";
+import { zxLazyScreenImage, zxScreenAttributeOffset, zxScreenBitmapOffset, type ZxScreenImage } from "../render/zx_screen_image";
 import { ZxIntroStage } from "./zx_intro_stage";
 
 /** Distinct pictures per loop; the 256 frames step through them evenly, so about 48 frames change. */
@@ -173,9 +173,12 @@ export function zxIntroPanelLayer(panelText: string): ZxIntroLayer {
   return {
     name: "cockpit panel",
     drawScreen(image) {
-      const panel = panelImage();
-      for (let y = 128; y < 192; y++) for (let x = 0; x < 256; x++) image.setBit(x, y, panel.bit(x, y));
-      for (let row = 16; row < 24; row++) for (let column = 0; column < 32; column++) image.setAttribute(row, column, panel.attribute(row, column));
+      const panel = panelImage().bytes;
+      // Rows 128..191 are the screen's bottom third, one run of bitmap bytes, and attribute rows 16..23 another.
+      const third = zxScreenBitmapOffset(0, 128);
+      const attributes = zxScreenAttributeOffset(0, 128);
+      image.bytes.set(panel.subarray(third, third + 2048), third);
+      image.bytes.set(panel.subarray(attributes, attributes + 256), attributes);
     },
   };
 }
