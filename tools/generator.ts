@@ -15,8 +15,8 @@ export interface Generator {
 
 export const treeRoot = resolve(import.meta.dirname, "..");
 
-/** Generators whose files other generators read (the title draws the models and the panel) run first. */
-const producersFirst = ["gen_ship_models.ts", "gen_cockpit_panel.ts"];
+/** Generators whose files other generators read (the icons draw the models) run first. */
+const producersFirst = ["gen_ship_models.ts"];
 
 export function generatorNames(): string[] {
   const names = readdirSync(resolve(treeRoot, "tools")).filter((file) => /^gen_[a-z0-9_]+\.ts$/.test(file) && file !== "gen_all.ts");
