@@ -2,7 +2,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { ZxDirectSound, zxBeeperWave, zxDirectBeeperWave } from "../orvex/src/sound/sound_synthesizer";
-import { dispatcherDesigns } from "./sound_designs";
+import { dispatcherDesigns } from "../orvex/src/sound/sound_designs";
 
 const directory = process.argv[2] ?? "sounds";
 mkdirSync(directory, { recursive: true });

@@ -3,32 +3,35 @@ import { SoundEvent } from "../../../orvex_core/src/shared/game_types";
 import {
   OrvexSoundSynthesizer,
   ZxDirectSound,
+  zxBeeperRecording,
   zxBeeperRecords,
   zxBeeperWave,
   zxDirectBeeperWave,
+  zxDirectRecording,
+  zxPauseOptionRecording,
   zxRecordingWave,
 } from "./sound_synthesizer";
-import { zxDirectSoundData } from "./zx_direct_sound_data";
-import { zxSoundData } from "./zx_sound_data";
+import type { BeeperRecord } from "./sound_beeper";
 
 const off = -32768;
 const on = 32767;
 
+const directSounds = [0, 1, 2, 3, 4] as ZxDirectSound[];
 const recordings = [
-  ...Object.entries(zxDirectSoundData).map(([name, text]) => [`direct ${name}`, text] as const),
-  ...zxSoundData.map((text, bit) => [`beeper ${bit}`, text] as const),
+  ...directSounds.map((sound) => [`direct ${ZxDirectSound[sound]}`, zxDirectRecording(sound)] as const),
+  ...[0, 1, 2, 3, 4, 5, 6].map((bit) => [`beeper ${bit}`, zxBeeperRecording(bit)] as const),
 ];
 
-const sampleCount = (text: string): number => zxBeeperRecords(text).reduce((sum, record) => sum + record.count, 0);
+const sampleCount = (records: readonly BeeperRecord[]): number => records.reduce((sum, record) => sum + record.count, 0);
 const samplesOf = (wave: Uint8Array): Int16Array => new Int16Array(wave.slice(44).buffer);
 
 describe("the menu click recording", () => {
-  const text = zxDirectSoundData.pauseOption;
+  const text = zxPauseOptionRecording;
 
   it("has 92 records and 4,693 samples, opening and closing as given", () => {
     const records = zxBeeperRecords(text).map((record) => [record.value, record.count]);
     expect(records).toHaveLength(92);
-    expect(sampleCount(text)).toBe(4693);
+    expect(sampleCount(zxBeeperRecords(text))).toBe(4693);
     expect(records.slice(0, 8)).toEqual([
       [off, 1],
       [30278, 1],
@@ -58,10 +61,9 @@ describe("the menu click recording", () => {
   });
 });
 
-describe.each(recordings)("%s", (_name, text) => {
-  const records = zxBeeperRecords(text);
-  const wave = zxRecordingWave(text);
-  const n = sampleCount(text);
+describe.each(recordings)("%s", (_name, records) => {
+  const wave = zxRecordingWave(records);
+  const n = sampleCount(records);
 
   it("builds a 16-bit mono 44,100 Hz PCM WAV image of 2N + 44 bytes", () => {
     const view = new DataView(wave.buffer);
@@ -102,26 +104,26 @@ describe.each(recordings)("%s", (_name, text) => {
 
 describe("the shipped recordings", () => {
   it.each([
-    ["direct launchDock", zxDirectSoundData.launchDock, 41360],
-    ["direct transitionComplete", zxDirectSoundData.transitionComplete, 40603],
-    ["beeper 0", zxSoundData[0]!, 6697],
-    ["beeper 1", zxSoundData[1]!, 13600],
-  ])("%s is %i samples long", (_name, text, samples) => {
-    expect(sampleCount(text)).toBe(samples);
+    ["direct launchDock", zxDirectRecording(ZxDirectSound.launchDock), 41360],
+    ["direct transitionComplete", zxDirectRecording(ZxDirectSound.transitionComplete), 40603],
+    ["beeper 0", zxBeeperRecording(0), 6697],
+    ["beeper 1", zxBeeperRecording(1), 13600],
+  ])("%s is %i samples long", (_name, records, samples) => {
+    expect(sampleCount(records)).toBe(samples);
   });
 
   it("span exactly 1,893 to 44,907 samples, the longest about 90 kB of WAV", () => {
-    const counts = recordings.map(([, text]) => sampleCount(text));
+    const counts = recordings.map(([, records]) => sampleCount(records));
     expect(Math.min(...counts)).toBe(1893);
     expect(Math.max(...counts)).toBe(44907);
     expect(zxDirectBeeperWave(ZxDirectSound.deathSequence).length).toBe(89858);
   });
 
   it("open the energy bomb and the player missile with the same eight records as the launch", () => {
-    const launch = zxBeeperRecords(zxDirectSoundData.launchDock).slice(0, 8);
-    expect(zxBeeperRecords(zxSoundData[0]!).slice(0, 8)).toEqual(launch);
-    expect(zxBeeperRecords(zxSoundData[1]!).slice(0, 8)).toEqual(launch);
-    expect(zxBeeperRecords(zxSoundData[2]!).slice(0, 8)).not.toEqual(launch);
+    const launch = zxDirectRecording(ZxDirectSound.launchDock).slice(0, 8);
+    expect(zxBeeperRecording(0).slice(0, 8)).toEqual(launch);
+    expect(zxBeeperRecording(1).slice(0, 8)).toEqual(launch);
+    expect(zxBeeperRecording(2).slice(0, 8)).not.toEqual(launch);
   });
 });
 

@@ -1,9 +1,9 @@
 // Beeper recordings turned into WAV images: 16-bit mono PCM at 44,100 samples per second.
-// Only the two leaf modules: the sound code needs nothing else from the game.
+// Each recording is played from its design when first asked for; the caller keeps the result.
 import { ArgumentError, checkRange } from "../../../orvex_core/src/shared/errors";
 import { SoundEvent } from "../../../orvex_core/src/shared/game_types";
-import { zxDirectSoundData } from "./zx_direct_sound_data";
-import { zxSoundData } from "./zx_sound_data";
+import type { BeeperRecord } from "./sound_beeper";
+import { designRecords, directDesigns, dispatcherDesigns } from "./sound_designs";
 
 /** The sounds the Spectrum plays straight from the routine that raises them, outside the dispatcher. */
 export enum ZxDirectSound {
@@ -17,11 +17,12 @@ export enum ZxDirectSound {
 export const zxWaveSampleRate = 44100;
 export const zxWaveHeaderLength = 44;
 
-/** One run of a recording: `count` copies of `value`. */
-export interface ZxBeeperRecord {
-  readonly value: number;
-  readonly count: number;
-}
+/**
+ * The menu click is a fixed recording rather than a design, kept in the stored form: base64 of 4-byte records
+ * (int16 sample, uint16 repeat count, little-endian).
+ */
+export const zxPauseOptionRecording =
+  "AIABAEZ2AQAzAwEAAIACAMxMAQD/fwIAANABAACABQDyOwEA/38FAIEoAQAAgAwA31UBAP9/TgMQFQEAAIAZAMxMAQD/fxkAkr0BAACACQDMXAEA/38JAKj0AQAAgBMAzawBAP9/FAAGIgEAAIAoAHuGAQD/f9YCzawBAACAKADM/AEA/38pAErHAQAAgCgAN+EBAP9/KQB05AEAAIAoAA3EAQD/fykAAAABAACAKACZqQEA/39NAm1CAQAAgCkAE2YBAP9/KACXXwEAAIApAJlJAQD/fygAmXkBAACAKQD8LgEA/38pAK+WAQAAgCgA0hEBAP9/TQKZ2QEAAIAoAADQAQD/fykAqPQBAACAKADZswEA/38pANIRAQAAgCgAr5YBAP9/KQDMLAEAAIApAMF8AQD/f0wCy28BAACAKQC1OAEA/38pAM2MAQAAgCgAzBwBAP9/KQDjpgEAAIAoAJ4BAQD/fykADcQBAACAKAA=";
 
 const ascii = (text: string): number[] => [...text].map((character) => character.charCodeAt(0));
 
@@ -33,11 +34,11 @@ function base64Bytes(text: string): Uint8Array {
 }
 
 /** The 4-byte records of a stored recording: signed sample value, unsigned repeat count, both little-endian. */
-export function zxBeeperRecords(text: string): ZxBeeperRecord[] {
+export function zxBeeperRecords(text: string): BeeperRecord[] {
   const bytes = base64Bytes(text);
   if (bytes.length % 4 !== 0) throw new ArgumentError("text", `${bytes.length} bytes is not a whole number of records`);
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  const records: ZxBeeperRecord[] = [];
+  const records: BeeperRecord[] = [];
   for (let offset = 0; offset < bytes.length; offset += 4) {
     records.push({ value: view.getInt16(offset, true), count: view.getUint16(offset + 2, true) });
   }
@@ -45,8 +46,7 @@ export function zxBeeperRecords(text: string): ZxBeeperRecord[] {
 }
 
 /** A complete WAV file holding the expanded records. */
-export function zxRecordingWave(text: string): Uint8Array {
-  const records = zxBeeperRecords(text);
+export function zxRecordingWave(records: readonly BeeperRecord[]): Uint8Array {
   const sampleCount = records.reduce((sum, record) => sum + record.count, 0);
   const wave = new Uint8Array(2 * sampleCount + zxWaveHeaderLength);
   const view = new DataView(wave.buffer);
@@ -70,18 +70,27 @@ export function zxRecordingWave(text: string): Uint8Array {
   return wave;
 }
 
+/** The records of the beeper recording of dispatcher bit 0 to 6. */
+export function zxBeeperRecording(bit: number): BeeperRecord[] {
+  checkRange("bit", bit, 0, dispatcherDesigns.length - 1);
+  return designRecords(dispatcherDesigns[bit]!);
+}
+
+/** The records of a direct recording: the click as stored, the others from their designs in enum order. */
+export function zxDirectRecording(sound: ZxDirectSound): BeeperRecord[] {
+  checkRange("sound", sound, ZxDirectSound.pauseOption, ZxDirectSound.deathSequence);
+  if (sound === ZxDirectSound.pauseOption) return zxBeeperRecords(zxPauseOptionRecording);
+  return designRecords(directDesigns[sound - ZxDirectSound.launchDock]!);
+}
+
 /** WAV bytes of the beeper recording of dispatcher bit 0 to 6; a new buffer on every call. */
 export function zxBeeperWave(bit: number): Uint8Array {
-  checkRange("bit", bit, 0, zxSoundData.length - 1);
-  return zxRecordingWave(zxSoundData[bit]!);
+  return zxRecordingWave(zxBeeperRecording(bit));
 }
 
 /** WAV bytes of a direct recording; a new buffer on every call. */
 export function zxDirectBeeperWave(sound: ZxDirectSound): Uint8Array {
-  const name = ZxDirectSound[sound] as keyof typeof zxDirectSoundData | undefined;
-  const text = name === undefined ? undefined : zxDirectSoundData[name];
-  if (text === undefined) throw new ArgumentError("sound", `${sound} is not a direct sound`);
-  return zxRecordingWave(text);
+  return zxRecordingWave(zxDirectRecording(sound));
 }
 
 export class OrvexSoundSynthesizer {

@@ -1,8 +1,9 @@
 // The game's beeper sounds, written as the speaker routines a Spectrum would run.
-import { Beeper, NoiseSource, tStatesPerSecond, type BeeperRecord } from "./sound_beeper";
+import { Beeper, NoiseSource, tStatesPerSecond, type BeeperRecord, type Glide } from "./sound_beeper";
 
-const ms = (milliseconds: number): number => (milliseconds * tStatesPerSecond) / 1000;
-const glide = (from: number, to: number) => (progress: number) => from + (to - from) * progress;
+const ms = (milliseconds: number): number => milliseconds * (tStatesPerSecond / 1000);
+const glide = (from: number, to: number): Glide => ({ from, to });
+const steady = (value: number): Glide => glide(value, value);
 
 export interface SoundDesign {
   readonly name: string;
@@ -24,7 +25,7 @@ export const directDesigns: readonly SoundDesign[] = [
     samples: 41_360,
     play: (beeper) => {
       ignition(beeper);
-      beeper.sweep(400, 2400, ms(450), { depth: 0.08, period: ms(30) });
+      beeper.sweep(400, 2400, ms(450), { percent: 8, period: ms(30) });
       beeper.noise(new NoiseSource(0x1d0c), ms(400), glide(200, 1200), glide(600, 4000));
       beeper.rest(0);
     },
@@ -35,7 +36,7 @@ export const directDesigns: readonly SoundDesign[] = [
     samples: 26_460,
     play: (beeper) => {
       beeper.rest(ms(1));
-      beeper.sweep(300, 3000, ms(550), { depth: 0.1, period: ms(20) });
+      beeper.sweep(300, 3000, ms(550), { percent: 10, period: ms(20) });
       beeper.rest(0);
     },
   },
@@ -45,7 +46,7 @@ export const directDesigns: readonly SoundDesign[] = [
     samples: 40_603,
     play: (beeper) => {
       beeper.rest(ms(1));
-      beeper.sweep(3000, 200, ms(600), { depth: 0.1, period: ms(20) });
+      beeper.sweep(3000, 200, ms(600), { percent: 10, period: ms(20) });
       beeper.rest(ms(50));
       beeper.sweep(1500, 1500, ms(60));
       beeper.rest(ms(40));
@@ -59,7 +60,7 @@ export const directDesigns: readonly SoundDesign[] = [
     samples: 44_907,
     play: (beeper) => {
       beeper.rest(ms(1));
-      beeper.noise(new NoiseSource(0xdead), ms(950), glide(80, 3000), glide(500, 16000), glide(0.5, 0.06));
+      beeper.noise(new NoiseSource(0xdead), ms(950), glide(80, 3000), glide(500, 16000), glide(500, 60));
       beeper.rest(0);
     },
   },
@@ -72,7 +73,7 @@ export const dispatcherDesigns: readonly SoundDesign[] = [
     samples: 6_697,
     play: (beeper) => {
       ignition(beeper);
-      beeper.noise(new NoiseSource(0xb0b), ms(140), () => 40, glide(300, 700));
+      beeper.noise(new NoiseSource(0xb0b), ms(140), steady(40), glide(300, 700));
       beeper.rest(0);
     },
   },
@@ -90,7 +91,7 @@ export const dispatcherDesigns: readonly SoundDesign[] = [
     samples: 17_640,
     play: (beeper) => {
       beeper.rest(ms(1));
-      beeper.noise(new NoiseSource(0xb00e), ms(380), glide(150, 1500), glide(700, 7000), glide(0.5, 0.08));
+      beeper.noise(new NoiseSource(0xb00e), ms(380), glide(150, 1500), glide(700, 7000), glide(500, 80));
       beeper.rest(0);
     },
   },
@@ -100,7 +101,7 @@ export const dispatcherDesigns: readonly SoundDesign[] = [
     play: (beeper) => {
       beeper.rest(ms(1));
       beeper.sweep(1800, 1200, ms(30));
-      beeper.noise(new NoiseSource(0x417), ms(40), () => 100, () => 900);
+      beeper.noise(new NoiseSource(0x417), ms(40), steady(100), steady(900));
       beeper.rest(0);
     },
   },
@@ -131,7 +132,7 @@ export const dispatcherDesigns: readonly SoundDesign[] = [
     samples: 8_820,
     play: (beeper) => {
       beeper.rest(ms(1));
-      beeper.noise(new NoiseSource(0xc4a5), ms(180), glide(600, 2500), glide(2500, 9000), glide(0.5, 0.2));
+      beeper.noise(new NoiseSource(0xc4a5), ms(180), glide(600, 2500), glide(2500, 9000), glide(500, 200));
       beeper.rest(0);
     },
   },

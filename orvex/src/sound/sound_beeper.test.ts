@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Beeper, NoiseSource, beeperOff as off, beeperOn as on, runLengths } from "./sound_beeper";
+import { Beeper, NoiseSource, beeperOff as off, beeperOn as on } from "./sound_beeper";
 
 const records = (beeper: Beeper, samples: number) => beeper.records(samples).map((record) => [record.value, record.count]);
 
@@ -49,7 +49,8 @@ describe("Beeper", () => {
 
   it("fades noise by thinning each cycle's on share", () => {
     // 800 T-state cycles, 10% on: one sample or so high, then about nine low
-    const beeper = new Beeper().noise(new NoiseSource(7), 16000, () => 400, () => 400, () => 0.1).rest(100);
+    const steady = (value: number) => ({ from: value, to: value });
+    const beeper = new Beeper().noise(new NoiseSource(7), 16000, steady(400), steady(400), steady(100)).rest(100);
     const runs = beeper.records(220).filter((record) => record.value === on || record.value === off);
     const high = runs.filter((record) => record.value === on).map((record) => record.count);
     const low = runs.slice(1, -1).filter((record) => record.value === off).map((record) => record.count);
@@ -64,14 +65,14 @@ describe("Beeper", () => {
   });
 });
 
-describe("runLengths", () => {
-  it("merges a level's run but keeps equal edge samples apart and splits runs at 65,535", () => {
-    const samples = [off, off, 5, 5, on, ...new Array<number>(65537).fill(off)];
-    expect(runLengths(samples).map((record) => [record.value, record.count])).toEqual([
-      [off, 2],
-      [5, 1],
-      [5, 1],
-      [on, 1],
+describe("the run lengths of a recording", () => {
+  it("keep equal edge samples apart and split a level's run at 65,535", () => {
+    // two 30 T-state pulses in neighbouring samples, then silence one sample past a full 16-bit count
+    const beeper = new Beeper().wait(100).toggle().wait(30).toggle().wait(40).toggle().wait(30).toggle();
+    expect(records(beeper, 65540)).toEqual([
+      [off, 1],
+      [-7996, 1],
+      [-7996, 1],
       [off, 65535],
       [off, 2],
     ]);
