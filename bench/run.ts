@@ -4,7 +4,7 @@ import { Session } from "node:inspector/promises";
 import { resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import type { BenchCase } from "./bench";
-import { browserFlightFrameMicros, productionStart } from "./browser_bench";
+import { browserFlightFrameMicros, productionStart, type BuiltSize } from "./browser_bench";
 
 const frameBudgetMicros = 20_000;
 // `npm run bench -- words` runs only the cases whose name contains the words.
@@ -84,16 +84,34 @@ if (browserCase.includes(only)) {
   ]);
 }
 
-// The start-up figures are not per-frame work, so they follow the table; only with every case asked for.
-const start = only === "" ? await productionStart() : undefined;
+// The start-up figures are not per-frame work, so they follow the table (`npm run bench -- production` alone).
+const start = "production build and start".includes(only) ? await productionStart() : undefined;
 
-const header = ["case", "µs per run", "of the 20 ms clock", "bytes allocated per run"];
-const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => row[column].length)));
-const line = (cells: string[]) => "| " + cells.map((cell, column) => cell.padEnd(widths[column])).join(" | ") + " |";
-console.log(line(header));
-console.log("|" + widths.map((width) => "-".repeat(width + 2)).join("|") + "|");
-for (const row of rows) console.log(line(row));
+function printTable(header: readonly string[], rows: readonly (readonly string[])[]): void {
+  const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => row[column]!.length)));
+  const line = (cells: readonly string[]) => "| " + cells.map((cell, column) => cell.padEnd(widths[column]!)).join(" | ") + " |";
+  console.log(line(header));
+  console.log("|" + widths.map((width) => "-".repeat(width + 2)).join("|") + "|");
+  for (const row of rows) console.log(line(row));
+}
+
+if (rows.length > 0) printTable(["case", "µs per run", "of the 20 ms clock", "bytes allocated per run"], rows);
 if (start) {
-  const size = `${(start.bytes / 1024).toFixed(0)} KB of script, style and page, ${(start.gzipBytes / 1024).toFixed(0)} KB gzipped`;
-  console.log(`\nProduction build: ${size}; the first title frame ${start.firstTitleMillis.toFixed(0)} ms after navigation.`);
+  const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
+  const mb = (bytes: number): string => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+  const sizes = (size: BuiltSize): string[] => [kb(size.bytes), kb(size.gzipBytes), kb(size.brotliBytes)];
+  console.log("");
+  printTable(["production build", "as built", "gzipped", "brotli"], [
+    ["script", ...sizes(start.script)],
+    ["style", ...sizes(start.style)],
+    ["page", ...sizes(start.page)],
+    ["script, style and page", ...sizes(start.together)],
+    ...(start.laterScript ? [["scripts loaded later", ...sizes(start.laterScript)]] : []),
+  ]);
+  console.log("");
+  printTable(["production start, cold cache, median of 5 fresh browsers", "figure"], [
+    ...start.titles.map((title) => [`first title frame, ${title.condition}`, `${title.millis.toFixed(0)} ms`]),
+    ["JS heap at the title, after a collection", mb(start.heapBytes)],
+    ["array buffers at the title", mb(start.arrayBufferBytes)],
+  ]);
 }

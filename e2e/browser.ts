@@ -41,7 +41,31 @@ if (!chromiumPath) {
   console.log("Browser tests skipped: no Chromium on PATH or in CHROMIUM_PATH.");
 }
 
-/** Serves a built site (dist/ unless told otherwise) until closed; paths never leave that directory. */
+// The build's compressed copies, in the order a host prefers them.
+const precompressed = [
+  { encoding: "br", suffix: ".br" },
+  { encoding: "gzip", suffix: ".gz" },
+] as const;
+
+/** The copy of a file to send for a request's accepted encodings: a compressed one where the build made it. */
+async function servedCopy(file: string, acceptEncoding: string | undefined): Promise<{ body: Buffer; encoding?: string }> {
+  const accepted = (acceptEncoding ?? "").split(",").map((token) => token.split(";")[0]!.trim());
+  for (const { encoding, suffix } of precompressed) {
+    if (!accepted.includes(encoding)) continue;
+    try {
+      return { body: await readFile(file + suffix), encoding };
+    } catch {
+      // no copy in this encoding
+    }
+  }
+  return { body: await readFile(file) };
+}
+
+/**
+ * Serves a built site (dist/ unless told otherwise) until closed, as common static hosts do: the build's
+ * compressed copies to a browser that takes them, and `Vary: Origin` and `Vary: Accept-Encoding` on every
+ * answer. Paths never leave that directory.
+ */
 export async function serveDist(root = distRoot): Promise<{ url: string; close: () => Promise<void> }> {
   const server: Server = createServer(async (request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? "/", "http://localhost").pathname);
@@ -52,9 +76,11 @@ export async function serveDist(root = distRoot): Promise<{ url: string; close: 
     }
     try {
       if ((await stat(file)).isDirectory()) file = join(file, "index.html");
-      const body = await readFile(file);
-      response.writeHead(200, { "content-type": contentTypes[extname(file)] ?? "application/octet-stream" });
-      response.end(body);
+      const { body, encoding } = await servedCopy(file, request.headers["accept-encoding"]);
+      response.setHeader("content-type", contentTypes[extname(file)] ?? "application/octet-stream");
+      response.setHeader("vary", ["Origin", "Accept-Encoding"]);
+      if (encoding) response.setHeader("content-encoding", encoding);
+      response.writeHead(200).end(body);
     } catch {
       response.writeHead(404).end();
     }

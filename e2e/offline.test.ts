@@ -4,20 +4,31 @@ import { chromiumPath, useBrowserSite, watchErrors } from "./browser";
 describe.skipIf(!chromiumPath)("offline play", () => {
   const site = useBrowserSite();
 
+  // The harness answers with `Vary: Origin` and `Vary: Accept-Encoding`, as many hosts do, while the page asks
+  // for its script and style with an Origin header that the worker's own requests lack.
   it("installs a manifest and starts again with no network after the first visit", async () => {
     const context = await site.browser().newContext();
     const page = await context.newPage();
     const errors = watchErrors(page);
+    const script = page.waitForResponse((response) => response.url().endsWith(".js"));
     await page.goto(site.url());
+    expect((await script).headers().vary).toMatch(/Origin/);
     const manifest = await page.evaluate(async () => {
       const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
       return link ? ((await (await fetch(link.href)).json()) as { name: string; icons: unknown[] }) : undefined;
     });
     expect(manifest?.name).toBe("Orvex");
     expect(manifest?.icons.length).toBeGreaterThan(0);
-    await page.evaluate(async () => {
+    const cached = await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
+      const names = await caches.keys();
+      const lists = await Promise.all(names.map(async (name) => (await (await caches.open(name)).keys()).map((request) => request.url)));
+      return lists.flat();
     });
+    // The script and style once each, as the page asks for them; never the host's compressed copies.
+    expect(cached.filter((url) => url.endsWith(".js"))).toHaveLength(1);
+    expect(cached.filter((url) => url.endsWith(".css"))).toHaveLength(1);
+    expect(cached.filter((url) => /\.(br|gz)$/.test(url))).toEqual([]);
     await context.setOffline(true);
     await page.reload();
     const size = await page.$eval("#screen", (canvas) => (canvas as HTMLCanvasElement).width);

@@ -21,10 +21,12 @@ self.addEventListener("activate", (event) => {
   );
 });
 
+// The page asks with an Origin header that the install's requests lack; a host that answers with Vary: Origin
+// would make every lookup miss, so the match ignores Vary (and the query).
 self.addEventListener("fetch", (event) => {
   if (event.request.method !== "GET") return;
   event.respondWith(
-    caches.match(event.request, { ignoreSearch: true }).then((cached) => cached ?? fetch(event.request)),
+    caches.match(event.request, { ignoreSearch: true, ignoreVary: true }).then((cached) => cached ?? fetch(event.request)),
   );
 });
 `;
