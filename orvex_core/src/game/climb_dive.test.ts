@@ -46,7 +46,7 @@ describe("the sense of climb and dive", () => {
   it.each(climbing)("a held %s moves the planet ahead %s the screen", (_name, control, _way, down) => {
     const level = launchedHolding(undefined);
     const held = launchedHolding(control);
-    const yBefore = held.planetPosition.y;
+    const yBefore = held.planetPosition!.y;
     for (let frame = 0; frame < 6; frame++) {
       level.tick(true, true);
       held.tick(true, true);
@@ -55,7 +55,7 @@ describe("the sense of climb and dive", () => {
     expect(Math.sign(moved)).toBe(down);
     expect(Math.abs(moved)).toBeGreaterThan(2);
     // +y is up: climbing leaves what lies ahead below the nose.
-    expect(Math.sign(held.planetPosition.y - yBefore)).toBe(-down);
+    expect(Math.sign(held.planetPosition!.y - yBefore)).toBe(-down);
   });
 
   it.each(climbing)("a held %s moves the stardust %s the screen", (_name, control, _way, down) => {
