@@ -7,7 +7,7 @@ import { chromiumPath, useBrowserSite, watchErrors } from "./browser";
 import { canvasPicture } from "./canvas_picture";
 import { startNewCommander } from "./pages";
 
-/** The mean row of the view's solid pixels (all eight neighbours lit): the body ahead, not lines or dust. */
+/** The mean row of the view's solid pixels (all eight neighbours lit): the sun's disc, not lines, rims or dust. */
 function solidMeanRow(picture: OrvexFramebuffer): number | undefined {
   let count = 0;
   let rows = 0;
@@ -54,20 +54,20 @@ describe.skipIf(!chromiumPath)("the nose follows climb and dive", () => {
     ["the S key", "up", key("s"), -1],
     ["the down arrow", "up", key("ArrowDown"), -1],
     ["the dive button", "up", button("hold-dive"), -1],
-  ] as const)("%s moves the planet ahead %s the screen", async (_name, _way, hold, down) => {
+  ] as const)("%s moves the sun ahead %s the screen", async (_name, _way, hold, down) => {
     const page = await site.browser().newPage({ viewport: { width: 768, height: 700 } });
     const errors = watchErrors(page);
     await startNewCommander(page, site.url());
     await page.keyboard.press("1");
     await page.waitForSelector('#bar button[data-action="hold-climb"]');
     const before = solidMeanRow(await canvasPicture(page));
-    expect(before, "the planet ahead after the launch").toBeDefined();
+    expect(before, "the sun ahead after the launch").toBeDefined();
 
     await hold(page, true);
     await page.waitForTimeout(800);
     await hold(page, false);
     const after = solidMeanRow(await canvasPicture(page));
-    expect(after, "the planet still in the front view").toBeDefined();
+    expect(after, "the sun still in the front view").toBeDefined();
     expect(Math.sign(after! - before!)).toBe(down);
     expect(Math.abs(after! - before!)).toBeGreaterThan(2);
     expect(errors).toEqual([]);

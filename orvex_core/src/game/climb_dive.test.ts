@@ -4,7 +4,7 @@ import { FlightControl } from "../shared/game_types";
 import { zxFlightPicture } from "../screens/zx_flight_view";
 import { OrvexGame } from "./orvex_game";
 
-/** Just launched: the planet ahead near the top of the front view. */
+/** Just launched: the sun's disc far ahead near the top of the front view, the planet nearer, its rim round the view. */
 function launchedHolding(control: FlightControl | undefined, speed?: number): OrvexGame {
   const game = new OrvexGame();
   game.launch();
@@ -13,7 +13,7 @@ function launchedHolding(control: FlightControl | undefined, speed?: number): Or
   return game;
 }
 
-/** The mean row of the view's solid pixels (all eight neighbours lit): the planet's disc, not lines or dust. */
+/** The mean row of the view's solid pixels (all eight neighbours lit): the sun's disc, not lines, rims or dust. */
 function solidMeanRow(picture: OrvexFramebuffer): number {
   let count = 0;
   let rows = 0;
@@ -43,7 +43,7 @@ const climbing = [
 ] as const;
 
 describe("the sense of climb and dive", () => {
-  it.each(climbing)("a held %s moves the planet ahead %s the screen", (_name, control, _way, down) => {
+  it.each(climbing)("a held %s moves the sun and the planet ahead %s the screen", (_name, control, _way, down) => {
     const level = launchedHolding(undefined);
     const held = launchedHolding(control);
     const yBefore = held.planetPosition!.y;
