@@ -259,7 +259,7 @@ class Cockpit {
   /**
    * From arrival, with the sun behind: roll until it stands straight above or below the rear view's centre,
    * then pitch the short way round until it sits in the sights. Seen from behind, rolling left turns the
-   * picture anticlockwise; diving moves the sun up the rear view and down the front view.
+   * picture anticlockwise; climbing moves the sun up the rear view and down the front view.
    */
   async faceTheSun(): Promise<void> {
     await this.press("2");
@@ -269,12 +269,12 @@ class Cockpit {
     const rolled = await this.centre((d) => d.cx, centreX, above ? "rollLeft" : "rollRight", above ? "rollRight" : "rollLeft", 4);
     expect(rolled, "the sun rolled above or below the rear view's centre").toBe(true);
 
-    const turn: Turn = above ? "dive" : "climb";
+    const turn: Turn = above ? "climb" : "dive";
     await this.hold(turn);
     for (let frame = 0; frame < 100 && (await this.look()) !== undefined; frame++);
     await this.press("1");
     await this.turnUntil(turn, (d) => (d === undefined ? undefined : above ? centreY - d.cy : d.cy - centreY), 200);
-    const pitched = await this.centre((d) => d.cy, centreY, "climb", "dive", 6);
+    const pitched = await this.centre((d) => d.cy, centreY, "dive", "climb", 6);
     expect(pitched, "the sun in the sights of the front view").toBe(true);
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { Commander, ConsolePage, FlightControl, GameMode, type OrvexGame, type SoundEvent, ZxIntroStage } from "../../orvex_core/src/index";
+import { Commander, ConsolePage, DeathCause, FlightControl, GameMode, type OrvexGame, type SoundEvent, ZxIntroStage } from "../../orvex_core/src/index";
 import { type ConsoleCommanderStore, type ConsoleSoundPlayer, OrvexConsole } from "./console_controller";
 import type { ZxKeyEvent, ZxKeyEventKind } from "./input/keyboard_map";
 import { ManualClock } from "./platform/clock";
@@ -171,7 +171,7 @@ describe("pages after a game frame", () => {
     c.runKeyAction({ op: "showPage", page: ConsolePage.flight });
     const old = c.game;
     old.mode = GameMode.flight;
-    endGame(old);
+    endGame(old, DeathCause.planet);
     clock.step(79);
     expect(c.game).toBe(old);
     expect(c.page).toBe(ConsolePage.flight);

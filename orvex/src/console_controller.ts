@@ -4,6 +4,7 @@ import {
   type Commander,
   CommanderSave,
   ConsolePage,
+  type DeathCause,
   FlightControl,
   FlightView,
   GameMode,
@@ -32,6 +33,9 @@ import {
   zxMapJoystickControl,
 } from "./input/keyboard_map";
 import type { PeriodicClock, ClockSubscription } from "./platform/clock";
+import { MemoryKeyValueStore } from "./platform/key_value_store";
+import { Autosave } from "./storage/autosave";
+import { type ConsoleAutosave, LastDock } from "./console_last_dock";
 
 export const consoleTickMs = 20;
 /** Clock ticks per game frame: 100 ms in flight, 160 ms on every other page. */
@@ -67,6 +71,8 @@ export interface OrvexConsoleOptions {
   readonly cycleLocale?: () => void;
   /** Downloads and the file picker for the access menu's export and import; none without a page. */
   readonly commanderFiles?: CommanderFilePort;
+  /** Where each docking is kept; without one it is kept in memory, for this page's life only. */
+  readonly autosave?: ConsoleAutosave;
 }
 
 /** A commander crossing between the game, the store and the console is always a copy by its save text. */
@@ -137,6 +143,7 @@ export class OrvexConsole implements DockedInputHost {
   accessFileNotice: ZxAccessFileNotice | undefined = undefined;
 
   readonly docked: DockedInput;
+  readonly lastDock: LastDock;
   readonly cycleLocale: () => void;
   readonly store: ConsoleCommanderStore;
   readonly commanderFiles: CommanderFilePort;
@@ -163,6 +170,7 @@ export class OrvexConsole implements DockedInputHost {
     this.chartCursorX = selected.x;
     this.chartCursorY = selected.y;
     this.docked = new DockedInput(this);
+    this.lastDock = new LastDock(options.autosave ?? new Autosave(new MemoryKeyValueStore()), this);
   }
 
   get game(): OrvexGame {
@@ -179,6 +187,19 @@ export class OrvexConsole implements DockedInputHost {
 
   get commanderName(): string {
     return this._game.commander.name;
+  }
+
+  /** What ended the game: while the game ends, and on the title after it until the player chooses. */
+  get deathCause(): DeathCause | undefined {
+    return this._game.deathCause ?? this.lastDock.deathCause;
+  }
+
+  get autosaveFailed(): boolean {
+    return this.lastDock.saveFailed;
+  }
+
+  get continueOffered(): boolean {
+    return this.lastDock.continueOffered;
   }
 
   /** Start-up: the title at its first stage, the restore of the last commander, and the clock. */
@@ -260,8 +281,10 @@ export class OrvexConsole implements DockedInputHost {
       this._page = ConsolePage.intro;
       this.introStage = ZxIntroStage.loadQuestion;
       this.introFrame = 0;
+      void this.lastDock.died(game.deathCause);
       this.changed();
     } else if (modeBefore === GameMode.flight && game.mode === GameMode.docked) {
+      this.lastDock.docked(copyCommander(game.commander));
       this.showPage(ConsolePage.status);
     } else if (message !== undefined && !(messageBefore !== undefined && this._page === ConsolePage.status)) {
       this.showPage(ConsolePage.status);
@@ -315,6 +338,7 @@ export class OrvexConsole implements DockedInputHost {
   async chooseLoadCommander(): Promise<void> {
     await this.restoreFuture;
     if (!this.mounted || this._page !== ConsolePage.intro || this.introStage !== ZxIntroStage.loadQuestion) return;
+    this.lastDock.chosen();
     if (this.restoredCommander === undefined) {
       this.replaceGame(new OrvexGame());
       this.introStage = ZxIntroStage.pressSpace;
@@ -327,10 +351,20 @@ export class OrvexConsole implements DockedInputHost {
   }
 
   chooseHolbard(): void {
+    this.lastDock.chosen();
     this.replaceGame(new OrvexGame());
     this.introStage = ZxIntroStage.pressSpace;
     this.introFrame = 0;
     this.changed();
+  }
+
+  /** After a death: the commander as it last docked, at that station. */
+  continueFromLastDock(): void {
+    if (this._page !== ConsolePage.intro || this.introStage !== ZxIntroStage.loadQuestion) return;
+    const commander = this.lastDock.takeOffer();
+    if (commander === undefined) return;
+    this.replaceGame(new OrvexGame({ commander: copyCommander(commander) }));
+    this.showPage(ConsolePage.status);
   }
 
   /** From the pause menu's new game this returns to the game as it was. */
@@ -433,8 +467,10 @@ export class OrvexConsole implements DockedInputHost {
 
   launch(): void {
     this.clearPlanetSearchDisplay();
-    if (this._game.launch()) this.showPage(ConsolePage.flight);
-    else if (this._game.missionMessage !== undefined) this.showPage(ConsolePage.status);
+    if (this._game.launch()) {
+      this.lastDock.launched();
+      this.showPage(ConsolePage.flight);
+    } else if (this._game.missionMessage !== undefined) this.showPage(ConsolePage.status);
     else this.changed();
   }
 
@@ -562,6 +598,7 @@ export class OrvexConsole implements DockedInputHost {
     return {
       page: this._page,
       introStage: this.introStage,
+      continueOffered: this.continueOffered,
       paused: this.paused,
       textEntryOpen: this.planetSearchActive || this.accessOperation !== undefined,
       energyBombRunning: game.energyBombFrame !== undefined,
@@ -590,6 +627,8 @@ export class OrvexConsole implements DockedInputHost {
         return;
       case "chooseHolbard":
         return this.chooseHolbard();
+      case "continueFromLastDock":
+        return this.continueFromLastDock();
       case "startHolbard":
         return this.startHolbard();
       case "answerMission":

@@ -1,5 +1,6 @@
 // Boot: the application root with its stored language, the console with its clock, the keyboard and the view.
 import { browserCommanderFiles } from "./storage/commander_file_dom";
+import { Autosave } from "./storage/autosave";
 import { CommanderStore } from "./storage/commander_store";
 import { OrvexConsole } from "./console_controller";
 import { ConsoleView } from "./view/console_controller_view";
@@ -41,6 +42,7 @@ const app = new OrvexApp({
 
 const orvexConsole = new OrvexConsole({
   store: CommanderStore.forBrowser(),
+  autosave: Autosave.forBrowser(),
   clock: browserClock,
   soundPlayer: new OrvexSoundPlayer(),
   onChange: rebuild,

@@ -8,6 +8,7 @@ import { ShellStrings } from "../strings/shell_strings";
 const docked: CommandBarState = {
   page: ConsolePage.status,
   introStage: ZxIntroStage.pressSpace,
+  continueOffered: false,
   paused: false,
   mode: GameMode.docked,
   commodityName: "FOOD",
@@ -44,6 +45,12 @@ const flightRow = ["TARGET", "UNARM", "MISSILE", "ECM", "BOMB", "AUTO", "CLOAK",
 describe("command bar contents", () => {
   it.each<[string, CommandBarState, string[]]>([
     ["the load question", { ...docked, page: ConsolePage.intro, introStage: ZxIntroStage.loadQuestion }, ["Y LOAD", "N HOLBARD", "LANGUAGE: ENGLISH"]],
+    [
+      "the load question after a death, with a docked commander kept",
+      { ...docked, page: ConsolePage.intro, introStage: ZxIntroStage.loadQuestion, continueOffered: true },
+      ["Y LOAD", "N HOLBARD", "C CONTINUE FROM LAST DOCK", "LANGUAGE: ENGLISH"],
+    ],
+    ["the space prompt after a death", { ...docked, page: ConsolePage.intro, continueOffered: true }, ["SPACE START", "LANGUAGE: ENGLISH"]],
     ["the space prompt", { ...docked, page: ConsolePage.intro }, ["SPACE START", "LANGUAGE: ENGLISH"]],
     ["game over", { ...flying, page: ConsolePage.flight, mode: GameMode.gameOver }, []],
     ["the pause menu, over any page", { ...flying, page: ConsolePage.market, paused: true }, [...pauseMenu, "LANGUAGE: ENGLISH"]],

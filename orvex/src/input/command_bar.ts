@@ -60,6 +60,7 @@ export interface CommandBar {
 export interface CommandBarState {
   readonly page: ConsolePage;
   readonly introStage: ZxIntroStage;
+  readonly continueOffered: boolean;
   readonly paused: boolean;
   readonly mode: GameMode;
   readonly commodityName: string;
@@ -77,6 +78,7 @@ export interface CommandBarConsole {
   readonly game: OrvexGame;
   readonly page: ConsolePage;
   readonly introStage: ZxIntroStage;
+  readonly continueOffered: boolean;
   readonly paused: boolean;
   readonly marketIndex: number;
   readonly tradeQuantity: string;
@@ -100,6 +102,7 @@ export function commandBarStateOf(console_: CommandBarConsole): CommandBarState 
   return {
     page: console_.page,
     introStage: console_.introStage,
+    continueOffered: console_.continueOffered,
     paused: console_.paused,
     mode: game.mode,
     commodityName: commodities[console_.marketIndex]?.name ?? "",
@@ -167,7 +170,11 @@ export function zxCommandBar(state: CommandBarState, strings: ShellStrings): Com
     // The title offers its own answers and the language; it has no other buttons.
     const choices =
       state.introStage === ZxIntroStage.loadQuestion
-        ? [button("Y LOAD", "load", { op: "chooseLoadCommander" }), button("N HOLBARD", "holbard", { op: "chooseHolbard" })]
+        ? [
+            button("Y LOAD", "load", { op: "chooseLoadCommander" }),
+            button("N HOLBARD", "holbard", { op: "chooseHolbard" }),
+            ...(state.continueOffered ? [button("C CONTINUE FROM LAST DOCK", "continue-dock", { op: "continueFromLastDock" })] : []),
+          ]
         : [button("SPACE START", "start", { op: "startHolbard" })];
     return bar([...choices, language], blocked);
   }

@@ -16,6 +16,7 @@ import { isBrowserGameKey, logicalKeyOf, zxKeyEventFromDom } from "./keyboard_ma
 const base: KeyMapState = {
   page: ConsolePage.flight,
   introStage: ZxIntroStage.loadQuestion,
+  continueOffered: false,
   paused: false,
   textEntryOpen: false,
   energyBombRunning: false,
@@ -57,6 +58,9 @@ describe("title page", () => {
   check([
     ["Y at the load question loads", intro, key("Y"), [{ op: "chooseLoadCommander" }]],
     ["N at the load question starts Holbard", intro, key("N"), [{ op: "chooseHolbard" }]],
+    ["C at the load question after a death continues from the last dock", { ...intro, continueOffered: true }, key("C"), [{ op: "continueFromLastDock" }]],
+    ["C at the load question with nothing offered does nothing", intro, key("C"), []],
+    ["C at the space prompt does nothing", { ...intro, introStage: ZxIntroStage.pressSpace, continueOffered: true }, key("C"), []],
     ["Space at the load question does nothing", intro, key("Space"), []],
     ["Space at the space prompt starts", { ...intro, introStage: ZxIntroStage.pressSpace }, key("Space"), [{ op: "startHolbard" }]],
     ["Space after a new game from pause returns", { ...intro, introStage: ZxIntroStage.pauseRestart }, key("Space"), [{ op: "startHolbard" }]],

@@ -28,6 +28,7 @@ export type ZxAccessMenuOperation = "load" | "save";
 export type KeyAction =
   | { readonly op: "chooseLoadCommander" }
   | { readonly op: "chooseHolbard" }
+  | { readonly op: "continueFromLastDock" }
   | { readonly op: "startHolbard" }
   | { readonly op: "answerMission"; readonly yes: boolean }
   | { readonly op: "dismissMission" }
@@ -84,6 +85,8 @@ export type KeyAction =
 export interface KeyMapState {
   readonly page: ConsolePage;
   readonly introStage: ZxIntroStage;
+  /** After a death the title offers the commander as it last docked. */
+  readonly continueOffered: boolean;
   readonly paused: boolean;
   /** The planet-name or commander-name field is open. */
   readonly textEntryOpen: boolean;
@@ -194,6 +197,7 @@ export function zxKeyActions(event: ZxKeyEvent, state: KeyMapState): KeyAction[]
     if (state.introStage === ZxIntroStage.loadQuestion) {
       if (key === "Y") actions.push({ op: "chooseLoadCommander" });
       else if (key === "N") actions.push({ op: "chooseHolbard" });
+      else if (key === "C" && state.continueOffered) actions.push({ op: "continueFromLastDock" });
     } else if (key === "Space") {
       actions.push({ op: "startHolbard" });
     }

@@ -2,17 +2,20 @@
 //
 // Rebuilds are asked for by the console and the app and run once per animation frame. The picture is redrawn
 // only when the painter says so; the buttons are rebuilt only when what they show has changed.
-import type { OrvexGame, OrvexPainterInputs, ZxPageGame } from "../../../orvex_core/src/index";
+import type { DeathCause, OrvexGame, OrvexPainterInputs, ZxPageGame } from "../../../orvex_core/src/index";
 import { type CommandBarConsole, commandBarOf, holdBarControl, tapBarButton } from "../input/command_bar";
 import { CommandBarView } from "../input/command_bar_dom";
 import { ChartCursorOverlay, type ChartCursorConsole } from "./console_controller_chart_overlay";
 import { attachDockedFields } from "../input/docked_input_dom";
 import { OrvexPainter, picturePlacement, pictureTransform, type PicturePlacement } from "./painter";
-import { localizedSubtitle, type ShellStrings } from "../strings/shell_strings";
+import type { ShellStrings } from "../strings/shell_strings";
+import { consoleSubtitle } from "./console_subtitle";
 
 /** What the view needs of the console: the bar's and the cursor's needs, and the painter's inputs. */
 export interface ConsoleViewConsole extends CommandBarConsole, ChartCursorConsole {
   painterInputs(): OrvexPainterInputs;
+  readonly deathCause: DeathCause | undefined;
+  readonly autosaveFailed: boolean;
 }
 
 export interface ConsoleButton {
@@ -106,8 +109,14 @@ export class ConsoleView {
   }
 
   private renderSubtitle(strings: ShellStrings): void {
-    const message = this.console_.game.missionMessage;
-    const text = localizedSubtitle(strings, this.console_.page, message);
+    const console_ = this.console_;
+    const message = console_.game.missionMessage;
+    const text = consoleSubtitle(strings, {
+      page: console_.page,
+      missionMessage: message,
+      deathCause: console_.deathCause,
+      autosaveFailed: console_.autosaveFailed,
+    });
     const subtitle = this.elements.subtitle;
     subtitle.hidden = text === undefined;
     subtitle.classList.toggle("mission", message !== undefined);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { _bodyHeight, _planetJumpInhibited, _sunJumpInhibited, zxCelestialInstrumentStep } from "./zx_celestial_instruments";
 import { ZxPosition } from "./zx_position";
+import { DeathCause } from "../shared/game_types";
 
 const ahead = (z: number) => new ZxPosition(0, 0, z);
 const far = new ZxPosition(0, 0, 5 * 65536);
@@ -67,7 +68,7 @@ describe("the celestial step", () => {
     ["the planet's emergency outranks the sun's danger", 57344, 53248, 4, 80, 40, false, 99],
   ])("%s", (_name, sunZ, planetZ, condition, temperature, altitude, fuelScooping, nextCondition) => {
     const state = zxCelestialInstrumentStep({ ...start, condition, sun: ahead(sunZ), planet: ahead(planetZ) });
-    expect(state).toMatchObject({ temperature, altitude, fuelScooping, condition: nextCondition, crash: false });
+    expect(state).toMatchObject({ temperature, altitude, fuelScooping, condition: nextCondition, crash: undefined });
   });
 
   it("crashes into the sun without reading the planet", () => {
@@ -77,7 +78,7 @@ describe("the celestial step", () => {
       altitude: 160,
       fuelScooping: false,
       planetZone: false,
-      crash: true,
+      crash: DeathCause.sun,
       condition: 4,
       sunJumpInhibited: true,
       planetJumpInhibited: false,
@@ -91,7 +92,7 @@ describe("the celestial step", () => {
       altitude: 160,
       fuelScooping: true,
       planetZone: false,
-      crash: true,
+      crash: DeathCause.planet,
       condition: 99,
       sunJumpInhibited: true,
       planetJumpInhibited: true,

@@ -2,6 +2,7 @@
 // inhibitions, the condition they call for, and death by flying into either.
 import { zxCompassDistanceWords, zxLowWords } from "./zx_compass";
 import type { ZxPosition } from "./zx_position";
+import { DeathCause } from "../shared/game_types";
 import { zxConditionCaution, zxConditionDanger, zxConditionEmergency, zxConditionNormal } from "./zx_player_power";
 
 export interface ZxBodyReading {
@@ -53,7 +54,8 @@ export interface ZxCelestialInstrumentState {
   readonly altitude: number;
   readonly fuelScooping: boolean;
   readonly planetZone: boolean;
-  readonly crash: boolean;
+  /** The body flown into, none when neither was touched. */
+  readonly crash: DeathCause.planet | DeathCause.sun | undefined;
   readonly condition: number;
   readonly sunJumpInhibited: boolean;
   readonly planetJumpInhibited: boolean;
@@ -79,7 +81,7 @@ export function zxCelestialInstrumentStep(input: ZxCelestialInstrumentInput): Zx
       altitude,
       fuelScooping: false,
       planetZone: false,
-      crash: true,
+      crash: DeathCause.sun,
       condition,
       sunJumpInhibited: sunInhibited,
       planetJumpInhibited: false,
@@ -98,7 +100,7 @@ export function zxCelestialInstrumentStep(input: ZxCelestialInstrumentInput): Zx
       altitude,
       fuelScooping,
       planetZone: false,
-      crash: true,
+      crash: DeathCause.planet,
       condition,
       sunJumpInhibited: sunInhibited,
       planetJumpInhibited: true,
@@ -114,7 +116,7 @@ export function zxCelestialInstrumentStep(input: ZxCelestialInstrumentInput): Zx
     altitude,
     fuelScooping,
     planetZone: planetInhibited,
-    crash: false,
+    crash: undefined,
     condition,
     sunJumpInhibited: sunInhibited,
     planetJumpInhibited: planetInhibited,

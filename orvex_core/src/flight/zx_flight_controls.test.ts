@@ -36,13 +36,16 @@ describe("ZxFlightControls", () => {
     expect(controls.roll).toBe(-15);
   });
 
-  it("holding climb grows the pitch by 102 a frame up to rate 15", () => {
+  it.each([
+    ["climb", { climb: true }, 0x8000, -15],
+    ["dive", { dive: true }, 0, 15],
+  ])("holding %s grows the pitch by 102 a frame up to rate %i", (_name, inputs, direction, rate) => {
     const controls = new ZxFlightControls();
-    const words = run(controls, { climb: true }, 41, () => controls.pitchWord);
-    expect(words[0]).toBe(102);
-    expect(words[39]).toBe(4080);
-    expect(words[40]).toBe(4080);
-    expect(controls.pitch).toBe(15);
+    const words = run(controls, inputs, 41, () => controls.pitchWord);
+    expect(words[0]).toBe(direction | 102);
+    expect(words[39]).toBe(direction | 4080);
+    expect(words[40]).toBe(direction | 4080);
+    expect(controls.pitch).toBe(rate);
   });
 
   it("damps a released roll of 255 to 195, 135, 75, 15, 0", () => {
@@ -51,7 +54,7 @@ describe("ZxFlightControls", () => {
     expect(run(controls, {}, 6, () => controls.rollWord)).toEqual([195, 135, 75, 15, 0, 0]);
   });
 
-  it("damps a dive by 36 a frame keeping its direction", () => {
+  it("damps a climb by 36 a frame keeping its direction", () => {
     const controls = new ZxFlightControls();
     controls.pitchWord = 0x8000 | 100;
     expect(run(controls, {}, 3, () => controls.pitchWord)).toEqual([0x8000 | 64, 0x8000 | 28, 0]);

@@ -22,7 +22,7 @@ const speedStep = 160;
 export class ZxFlightControls {
   /** Bit 15 set = rolling left; the magnitude stays below 4096. */
   rollWord = 0;
-  /** Bit 15 set = diving; the magnitude stays below 4096. */
+  /** Bit 15 set = climbing; the magnitude stays below 4096. */
   pitchWord = 0;
   /** 0..8191; the speed is its high byte. */
   speedWord = 256;
@@ -36,7 +36,7 @@ export class ZxFlightControls {
     this.rollWord = zxControlWordOfRate(rate);
   }
 
-  /** The pitch rate, -15..15 (negative = diving). */
+  /** The pitch rate, -15..15 (negative = climbing). */
   get pitch(): number {
     return zxControlRate(this.pitchWord);
   }
@@ -72,8 +72,9 @@ export class ZxFlightControls {
       inputs.damping,
       pitchDecay,
       pitchAcceleration,
-      inputs.dive,
+      // A positive pitch turns what lies ahead up the screen (the nose goes down), so climbing is negative.
       inputs.climb,
+      inputs.dive,
       inputs.recentering,
     );
     if (inputs.accelerate === inputs.decelerate) return;

@@ -34,7 +34,7 @@ describe("zxStepHeldControls", () => {
     zxStepHeldControls(game);
     expect([game.flightControls.rollWord, game.flightControls.pitchWord, game.flightControls.speedWord]).toEqual([
       255,
-      0x8000 | 102,
+      102,
       256 + 160,
     ]);
   });

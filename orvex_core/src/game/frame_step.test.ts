@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Commander } from "../commander/commander";
 import { shipBlueprints } from "../combat/ship_blueprint";
 import { SpaceShip } from "../combat/space_ship";
-import { GameMode } from "../shared/game_types";
+import { DeathCause, GameMode } from "../shared/game_types";
 import { OrvexGame } from "./orvex_game";
 import { endGame } from "./end_game";
 import { isLiveTarget } from "../combat/universe_slots";
@@ -52,7 +52,7 @@ const endings: readonly (readonly [string, Ending, boolean])[] = [
     () => {
       const original = tactics.getMockImplementation()!;
       tactics.mockImplementation((game, ship, slotValue) => {
-        if (slotValue === 8) endGame(game);
+        if (slotValue === 8) endGame(game, DeathCause.planet);
         else original(game, ship, slotValue);
       });
     },
@@ -63,7 +63,7 @@ const endings: readonly (readonly [string, Ending, boolean])[] = [
     () => {
       const original = tactics.getMockImplementation()!;
       tactics.mockImplementation((game, ship, slotValue) => {
-        if (slotValue === 7) endGame(game);
+        if (slotValue === 7) endGame(game, DeathCause.planet);
         else original(game, ship, slotValue);
       });
     },
@@ -78,7 +78,7 @@ const endings: readonly (readonly [string, Ending, boolean])[] = [
       const original = live.getMockImplementation()!;
       live.mockImplementation((lists, station, ship) => {
         if (ship !== target) return original(lists, station, ship);
-        endGame(game);
+        endGame(game, DeathCause.planet);
         return true;
       });
     },

@@ -117,6 +117,7 @@ export function resetPlayerPower(game: OrvexGame): void {
   game.liveEnergyBanks.fill(160);
   game.pendingFrontDamage = 0;
   game.pendingAftDamage = 0;
+  game.pendingDamageCause = undefined;
   game.pendingEnergyDrain = 0;
   game.damageAccumulator = 0;
   game.conditionState = 4;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Commander } from "../commander/commander";
-import { FlightView, GameMode, SoundEvent } from "../shared/game_types";
+import { DeathCause, FlightView, GameMode, SoundEvent } from "../shared/game_types";
 import { OrvexGame } from "./orvex_game";
 import { ZxAttitude } from "../flight/zx_attitude";
 import { endGame } from "./end_game";
@@ -53,7 +53,7 @@ describe("the frame step", () => {
   it("counts the game-over frames to 80 and holds, with the text shown for the first 30", () => {
     const game = new OrvexGame();
     game.mode = GameMode.flight;
-    endGame(game);
+    endGame(game, DeathCause.planet);
     const seen: [number, boolean, boolean][] = [[game.gameOverFrames, game.showGameOverText, game.deathDelayActive]];
     for (let i = 0; i < 85; i++) {
       game.tick(true, true);
@@ -73,8 +73,8 @@ describe("sound events", () => {
     const game = new OrvexGame();
     game.mode = GameMode.flight;
     game.soundEvents.push(SoundEvent.laser);
-    endGame(game);
-    endGame(game);
+    endGame(game, DeathCause.planet);
+    endGame(game, DeathCause.planet);
     expect(game.takeSoundEvents()).toEqual([SoundEvent.laser, SoundEvent.death]);
     expect(game.takeSoundEvents()).toEqual([]);
   });

@@ -51,7 +51,7 @@ import {
   stationDistance,
   toggleDockingComputer,
 } from "./launch_docking";
-import { FlightControl, FlightView, GameMode, SoundEvent } from "../shared/game_types";
+import { type DeathCause, FlightControl, FlightView, GameMode, SoundEvent } from "../shared/game_types";
 import { cockpitMessage } from "./cockpit_console";
 import { zxConsoleInitialQueue, type ZxConsoleQueueEntry } from "./zx_console";
 import {
@@ -69,6 +69,8 @@ export class OrvexGame {
   mode = GameMode.docked;
   frameCounter = 0;
   gameOverFrames = 0;
+  /** What ended the game; none while it runs. */
+  deathCause: DeathCause | undefined = undefined;
   view = FlightView.front;
   renderFlightView = true;
   rollAngle = 0;
@@ -120,6 +122,8 @@ export class OrvexGame {
   aftShield = 160;
   pendingFrontDamage = 0;
   pendingAftDamage = 0;
+  /** What dealt this frame's latest hit, so a death in the power step can say what it was. */
+  pendingDamageCause: DeathCause | undefined = undefined;
   pendingEnergyDrain = 0;
   damageAccumulator = 0;
   conditionState = 0;

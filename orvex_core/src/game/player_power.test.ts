@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Commander } from "../commander/commander";
 import { ZxPosition } from "../flight/zx_position";
 import { ZxStardust } from "../flight/zx_stardust";
-import { GameMode, SoundEvent } from "../shared/game_types";
+import { DeathCause, GameMode, SoundEvent } from "../shared/game_types";
 import { OrvexGame } from "./orvex_game";
 import { applyEquipmentDamage, updatePlayerPower, takeFrontDamage, takeAftDamage } from "./player_power";
 
@@ -49,15 +49,15 @@ describe("the energy setter", () => {
 describe("the game's power step", () => {
   it("collects hits as bytes", () => {
     const game = launched();
-    takeFrontDamage(game, 200);
-    takeFrontDamage(game, 100);
-    takeAftDamage(game, 3);
+    takeFrontDamage(game, 200, DeathCause.lasers);
+    takeFrontDamage(game, 100, DeathCause.lasers);
+    takeAftDamage(game, 3, DeathCause.lasers);
     expect([game.pendingFrontDamage, game.pendingAftDamage]).toEqual([44, 3]);
   });
 
   it("pays the frame's hits and drain and clears them", () => {
     const game = launched();
-    takeFrontDamage(game, 60);
+    takeFrontDamage(game, 60, DeathCause.lasers);
     game.pendingEnergyDrain = 2;
     updatePlayerPower(game);
     expect([game.frontShield, game.energyBanks[0], game.pendingFrontDamage, game.pendingEnergyDrain]).toEqual([0, 92, 0, 0]);
@@ -90,7 +90,7 @@ describe("the game's power step", () => {
   it("breaks equipment with a heavy hit", () => {
     const game = withDamageWord(launched(fullyFitted()), 6);
     game.dockingComputerActive = true;
-    takeFrontDamage(game, 100);
+    takeFrontDamage(game, 100, DeathCause.lasers);
     updatePlayerPower(game);
     expect([game.commander.dockingComputer, game.dockingComputerActive, game.damagedEquipmentToken]).toEqual([false, false, 115]);
     expect(game.consoleQueue[3]!.pending).toBe(true);

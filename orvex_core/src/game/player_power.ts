@@ -4,7 +4,7 @@ import { zxCelestialInstrumentStep } from "../flight/zx_celestial_instruments";
 import { zxApplyEquipmentDamage, ZxEquipmentDamageKind, zxEquipmentDamageSelection } from "../flight/zx_equipment_damage";
 import { zxConditionLampStep, zxEnergyBanksFor, zxPlayerPowerStep } from "../flight/zx_player_power";
 import { queueConsoleMessage } from "./cockpit_console";
-import { GameMode } from "../shared/game_types";
+import { DeathCause, GameMode } from "../shared/game_types";
 import type { OrvexGame } from "./orvex_game";
 import { ZxConsoleMessage, zxTokenDestroyed } from "./zx_console";
 import { endGame } from "./end_game";
@@ -14,12 +14,14 @@ export function setEnergy(game: OrvexGame, energy: number): void {
   for (let i = 0; i < 4; i++) game.liveEnergyBanks[i] = banks[i]!;
 }
 
-export function takeFrontDamage(game: OrvexGame, amount: number): void {
+export function takeFrontDamage(game: OrvexGame, amount: number, cause: DeathCause): void {
   game.pendingFrontDamage = (game.pendingFrontDamage + amount) & 0xff;
+  game.pendingDamageCause = cause;
 }
 
-export function takeAftDamage(game: OrvexGame, amount: number): void {
+export function takeAftDamage(game: OrvexGame, amount: number, cause: DeathCause): void {
   game.pendingAftDamage = (game.pendingAftDamage + amount) & 0xff;
+  game.pendingDamageCause = cause;
 }
 
 /** One roll of the damage dice, read from the stardust word; no roll while a loss is still being announced. */
@@ -54,18 +56,20 @@ export function updatePlayerPower(game: OrvexGame): void {
   for (let i = 0; i < 4; i++) game.liveEnergyBanks[i] = power.energyBanks[i]!;
   game.damageAccumulator = power.damageAccumulator;
   game.conditionState = power.condition;
+  const hitBy = game.pendingDamageCause;
   for (let roll = 0; roll < power.equipmentDamageRolls && game.mode === GameMode.flight; roll++) {
     applyEquipmentDamage(game);
   }
   game.pendingFrontDamage = 0;
   game.pendingAftDamage = 0;
+  game.pendingDamageCause = undefined;
   game.pendingEnergyDrain = 0;
   if (game.mode !== GameMode.flight) return;
   const lamp = zxConditionLampStep(game.aftShield, game.conditionState, game.conditionFlashCounter, game.frontShield);
   game.cockpitConditionColour = lamp.colour;
   game.conditionState = lamp.condition;
   game.conditionFlashCounter = lamp.flashCounter;
-  if (power.dead) endGame(game);
+  if (power.dead) endGame(game, hitBy ?? DeathCause.energyDrained);
 }
 
 function celestialReading(game: OrvexGame): ReturnType<typeof zxCelestialInstrumentStep> | undefined {
@@ -102,5 +106,5 @@ export function updateCelestialInstruments(game: OrvexGame): void {
   game.sunJumpInhibited = reading.sunJumpInhibited;
   game.planetJumpInhibited = reading.planetJumpInhibited;
   game.conditionState = reading.condition;
-  if (reading.crash) endGame(game);
+  if (reading.crash !== undefined) endGame(game, reading.crash);
 }

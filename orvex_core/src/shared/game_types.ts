@@ -24,6 +24,18 @@ export enum FlightControl {
   fire,
 }
 
+/** Why a commander's game ended; the shell tells the player. */
+export enum DeathCause {
+  planet,
+  sun,
+  lasers,
+  missile,
+  rammed,
+  station,
+  /** The banks ran dry with no hit that frame: the cloak, the ECM or the laser drew the last of them. */
+  energyDrained,
+}
+
 export enum SoundEvent {
   launch,
   dock,

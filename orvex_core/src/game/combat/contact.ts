@@ -5,7 +5,7 @@ import { shipRadius } from "../../combat/zx_player_laser";
 import type { ZxAttitude } from "../../flight/zx_attitude";
 import type { ZxPosition } from "../../flight/zx_position";
 import { zxCargoTonnage } from "../trading";
-import { SoundEvent } from "../../shared/game_types";
+import { DeathCause, SoundEvent } from "../../shared/game_types";
 import type { OrvexGame } from "../orvex_game";
 import { ZxConsoleMessage, zxTokenCloakingDevice, zxTokenFirstCommodity } from "../zx_console";
 import { invasionSpecialState, zxObjectContactReached, zxObjectContactOutcome, ZxDockingOutcome, zxDockingContact } from "../../combat/zx_contact";
@@ -52,6 +52,7 @@ export function contactShip(game: OrvexGame, ship: SpaceShip): void {
   if (k === undefined) {
     game.pendingFrontDamage = outcome.frontDamage;
     game.pendingAftDamage = outcome.aftDamage;
+    game.pendingDamageCause = DeathCause.rammed;
     game.soundEvents.push(SoundEvent.explosion);
     return;
   }
@@ -69,10 +70,11 @@ export function resolveStationContact(game: OrvexGame, attitude: ZxAttitude, beh
       return;
     case ZxDockingOutcome.scrape:
       game.pendingFrontDamage = (game.pendingFrontDamage + contact.damage) & 0xff;
+      game.pendingDamageCause = DeathCause.station;
       game.soundEvents.push(SoundEvent.crash);
       return;
     case ZxDockingOutcome.fatal:
-      endGame(game);
+      endGame(game, DeathCause.station);
   }
 }
 

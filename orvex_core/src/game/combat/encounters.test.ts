@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Commander } from "../../commander/commander";
 import { StateError } from "../../shared/errors";
+import { DeathCause } from "../../shared/game_types";
 import { ZxB799Random } from "../../flight/zx_random";
 import { Galaxy } from "../../galaxy/galaxy";
 import type { OrvexGame } from "../orvex_game";
@@ -130,7 +131,7 @@ describe("stepEncounterGate", () => {
 
   it("keeps counting down in the death frames", () => {
     const game = gameInFlight();
-    endGame(game);
+    endGame(game, DeathCause.planet);
     game.encounterTimer = 3;
     game.tick(true, true);
     game.tick(true, true);

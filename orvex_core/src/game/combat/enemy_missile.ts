@@ -1,6 +1,6 @@
 // A missile a ship fired at the player: it homes every frame, dies to the ECM, and hurts the shield it hits.
 import { explodeUnderEcm, moveMissileOrRemove, removeMissile, stepMissileExplosion } from "./missile_flight";
-import { SoundEvent } from "../../shared/game_types";
+import { DeathCause, SoundEvent } from "../../shared/game_types";
 import type { OrvexGame } from "../orvex_game";
 import { completeUniverseRendererFrame } from "../../render/zx_renderer_frame";
 import type { SpaceMissile } from "../../combat/space_ship";
@@ -21,8 +21,8 @@ export function tickEnemyMissile(game: OrvexGame, missile: SpaceMissile): void {
   if (zxEnemyMissileReachedPlayer(ship.position.byteView)) {
     removeMissile(game.enemyMissiles, missile);
     breakTargetLinks(game, ship);
-    if (ship.z < 0) takeAftDamage(game, enemyMissileDamage);
-    else takeFrontDamage(game, enemyMissileDamage);
+    if (ship.z < 0) takeAftDamage(game, enemyMissileDamage, DeathCause.missile);
+    else takeFrontDamage(game, enemyMissileDamage, DeathCause.missile);
     game.soundEvents.push(SoundEvent.explosion);
     return;
   }

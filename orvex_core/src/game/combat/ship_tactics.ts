@@ -2,7 +2,7 @@
 // writes back energy, launches, the ECM, the turn and thrust commands and the laser's hits on the player.
 import { zxForward } from "../../flight/zx_attitude";
 import { zxZ } from "../../flight/zx_position";
-import { SoundEvent } from "../../shared/game_types";
+import { DeathCause, SoundEvent } from "../../shared/game_types";
 import type { OrvexGame } from "../orvex_game";
 import type { SpaceShip } from "../../combat/space_ship";
 import { setShipSteeringCommands, zxSteerTowards } from "../../combat/zx_steering";
@@ -128,8 +128,8 @@ function fireShipEcm(game: OrvexGame, ship: SpaceShip): void {
 
 function laserHitsPlayer(game: OrvexGame, ship: SpaceShip): void {
   if (game.conditionState !== 99 && game.conditionState !== 2) game.conditionState = 6;
-  if (ship.z < 0) takeAftDamage(game, npcLaserDamage);
-  else takeFrontDamage(game, npcLaserDamage);
+  if (ship.z < 0) takeAftDamage(game, npcLaserDamage, DeathCause.lasers);
+  else takeFrontDamage(game, npcLaserDamage, DeathCause.lasers);
 }
 
 /**
