@@ -100,7 +100,7 @@ describe.skipIf(!chromiumPath)("title sequence", () => {
       namePixels++;
     });
     expect(namePixels).toBeGreaterThan(100);
-    expect(await barLabels(page)).toEqual(["4 EQUIP", "0 INVENTORY", "5 GALACTIC", "6 CHART", "7 DATA", "8 MARKET", "9 STATUS", "LAUNCH", "SYMBOL ACCESS", "CAPS PAUSE"]);
+    expect(await barLabels(page)).toEqual(["4 EQUIP", "0 INVENTORY", "5 GALACTIC", "6 CHART", "7 DATA", "8 MARKET", "9 STATUS", "1 LAUNCH", "⇧ right ACCESS", "⇧ left PAUSE"]);
 
     // CAPS SHIFT opens the pause menu with its options; SPACE closes it.
     await page.keyboard.press("ShiftLeft");

@@ -22,7 +22,9 @@ function element<T extends HTMLElement>(id: string): T {
 }
 
 const elements = {
+  app: element("app"),
   pictureArea: element("picture"),
+  controls: element("controls"),
   canvas: element<HTMLCanvasElement>("screen"),
   subtitle: element("subtitle"),
   bar: element("bar"),

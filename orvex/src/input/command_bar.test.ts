@@ -3,7 +3,7 @@ import { type Commander, ConsolePage, FlightControl, GameMode, ZxIntroStage } fr
 import { commandBarOf, type CommandBarState, holdBarControl, tapBarButton, zxCommandBar } from "./command_bar";
 import { OrvexConsole } from "../console_controller";
 import { ManualClock } from "../platform/clock";
-import { ShellStrings } from "../strings/shell_strings";
+import { shellLocaleCodes, ShellStrings } from "../strings/shell_strings";
 
 const docked: CommandBarState = {
   page: ConsolePage.status,
@@ -26,8 +26,8 @@ const en = ShellStrings.of("en");
 const labels = (state: CommandBarState, strings = en): string[] => zxCommandBar(state, strings).buttons.map((b) => b.label);
 
 const pages = ["0 INVENTORY", "5 GALACTIC", "6 CHART", "7 DATA", "8 MARKET", "9 STATUS"];
-const globalFlight = ["HYPER", "GALACTIC", "JUMP", "AUTO"];
-const exits = ["LAUNCH", "SYMBOL ACCESS"];
+const globalFlight = ["H HYPER", "G+H GALACTIC", "J JUMP", "C AUTO"];
+const exits = ["1 LAUNCH", "⇧ right ACCESS"];
 const pauseMenu = [
   "SPACE CONTINUE",
   "R RECENTER",
@@ -40,7 +40,9 @@ const pauseMenu = [
   "S SOUND ON",
   "1 NEW GAME",
 ];
-const flightRow = ["TARGET", "UNARM", "MISSILE", "ECM", "BOMB", "AUTO", "CLOAK", "POD", "VIEW", "JUMP", "HYPER", "GALACTIC", "STATUS"];
+// The digits name themselves: a key with no word.
+const pad = ["0", "1", "2", "3", "4", "5", "6", "7", "8", "9", "⌫ DELETE", "↵ ENTER", "A CANCEL"];
+const flightRow = ["T TARGET", "U UNARM", "F MISSILE", "E ECM", "W BOMB", "C AUTO", "Y CLOAK", "Q POD", "1–4 VIEW", "J JUMP", "H HYPER", "G+H GALACTIC", "9 STATUS"];
 
 describe("command bar contents", () => {
   it.each<[string, CommandBarState, string[]]>([
@@ -55,20 +57,20 @@ describe("command bar contents", () => {
     ["game over", { ...flying, page: ConsolePage.flight, mode: GameMode.gameOver }, []],
     ["the pause menu, over any page", { ...flying, page: ConsolePage.market, paused: true }, [...pauseMenu, "LANGUAGE: ENGLISH"]],
     ["a mission question", { ...docked, messageShowing: true, decisionPending: true }, ["Y YES", "N NO"]],
-    ["a mission message", { ...flying, page: ConsolePage.flight, messageShowing: true }, ["CONTINUE"]],
+    ["a mission message", { ...flying, page: ConsolePage.flight, messageShowing: true }, ["SPACE CONTINUE"]],
     ["the access menu", { ...docked, page: ConsolePage.accessMenu }, ["1 LOAD", "2 SAVE", "3 EXIT", "4 EXPORT", "5 IMPORT"]],
-    ["the flight view", { ...flying, page: ConsolePage.flight }, [...flightRow, "CAPS PAUSE", "LANGUAGE: ENGLISH"]],
-    ["the market docked", { ...docked, page: ConsolePage.market }, ["UP", "DOWN", "SELL", "BUY", "STATUS", ...exits, "CAPS PAUSE"]],
-    ["the market in flight", { ...flying, page: ConsolePage.market }, ["UP", "DOWN", ...globalFlight, "STATUS", "CAPS PAUSE"]],
-    ["buying cargo", { ...docked, page: ConsolePage.buyCargo }, ["0", "1", "2", "3", "4", "5", "6", "7", "8", "9", "BACK", "ENTER", "A CANCEL"]],
-    ["selling cargo", { ...docked, page: ConsolePage.sellCargo }, ["0", "1", "2", "3", "4", "5", "6", "7", "8", "9", "BACK", "ENTER", "A CANCEL"]],
+    ["the flight view", { ...flying, page: ConsolePage.flight }, [...flightRow, "⇧ left PAUSE", "LANGUAGE: ENGLISH"]],
+    ["the market docked", { ...docked, page: ConsolePage.market }, ["↑ UP", "↓ DOWN", "← SELL", "→ BUY", "2 BUY…", "3 SELL…", "9 STATUS", ...exits, "⇧ left PAUSE"]],
+    ["the market in flight", { ...flying, page: ConsolePage.market }, ["↑ UP", "↓ DOWN", ...globalFlight, "9 STATUS", "⇧ left PAUSE"]],
+    ["buying cargo", { ...docked, page: ConsolePage.buyCargo }, pad],
+    ["selling cargo", { ...docked, page: ConsolePage.sellCargo }, pad],
     ["the equipment page", { ...docked, page: ConsolePage.equipment }, ["UP", "DOWN", "BUY", "MOUNT", "STATUS"]],
-    ["the galactic chart docked", { ...docked, page: ConsolePage.galacticChart }, ["R FIND", "PREVIOUS", "NEXT", "5 GALACTIC", "6 CHART", "7 DATA", "STATUS", ...exits, "CAPS PAUSE"]],
-    ["the short-range chart docked", { ...docked, page: ConsolePage.chart }, ["R FIND", "PREVIOUS", "NEXT", "5 GALACTIC", "6 CHART", "7 DATA", "STATUS", ...exits, "CAPS PAUSE"]],
-    ["the data page docked", { ...docked, page: ConsolePage.data }, ["PREVIOUS", "NEXT", "5 GALACTIC", "6 CHART", "7 DATA", "STATUS", ...exits, "CAPS PAUSE"]],
-    ["the chart in flight", { ...flying, page: ConsolePage.chart }, ["PREVIOUS", "NEXT", "5 GALACTIC", "6 CHART", "7 DATA", ...globalFlight, "STATUS", "CAPS PAUSE"]],
-    ["the status page docked", docked, ["4 EQUIP", ...pages, ...exits, "CAPS PAUSE"]],
-    ["the inventory in flight", { ...flying, page: ConsolePage.inventory }, [...pages, ...globalFlight, "CAPS PAUSE"]],
+    ["the galactic chart docked", { ...docked, page: ConsolePage.galacticChart }, ["R FIND", "PREVIOUS", "NEXT", "5 GALACTIC", "6 CHART", "7 DATA", "9 STATUS", ...exits, "⇧ left PAUSE"]],
+    ["the short-range chart docked", { ...docked, page: ConsolePage.chart }, ["R FIND", "PREVIOUS", "NEXT", "5 GALACTIC", "6 CHART", "7 DATA", "9 STATUS", ...exits, "⇧ left PAUSE"]],
+    ["the data page docked", { ...docked, page: ConsolePage.data }, ["PREVIOUS", "NEXT", "5 GALACTIC", "6 CHART", "7 DATA", "9 STATUS", ...exits, "⇧ left PAUSE"]],
+    ["the chart in flight", { ...flying, page: ConsolePage.chart }, ["PREVIOUS", "NEXT", "5 GALACTIC", "6 CHART", "7 DATA", ...globalFlight, "9 STATUS", "⇧ left PAUSE"]],
+    ["the status page docked", docked, ["4 EQUIP", ...pages, ...exits, "⇧ left PAUSE"]],
+    ["the inventory in flight", { ...flying, page: ConsolePage.inventory }, [...pages, ...globalFlight, "⇧ left PAUSE"]],
   ])("%s", (_name, state, expected) => {
     expect(labels(state)).toEqual(expected);
   });
@@ -86,17 +88,45 @@ describe("command bar contents", () => {
   it("steers in flight with seven hold buttons under the hint, in the language chosen", () => {
     const bar = zxCommandBar({ ...flying, page: ConsolePage.flight }, ShellStrings.of("de"));
     expect(bar.holdHint).toBe("ZUM STEUERN / BESCHLEUNIGEN HALTEN");
-    expect(bar.holds.map((hold) => [hold.label, hold.control])).toEqual([
-      ["ROLLEN ◀", FlightControl.rollLeft],
-      ["▲ STEIGEN", FlightControl.climb],
-      ["▼ SINKEN", FlightControl.dive],
-      ["ROLLEN ▶", FlightControl.rollRight],
-      ["TEMPO +", FlightControl.accelerate],
-      ["TEMPO −", FlightControl.decelerate],
-      ["FEUER", FlightControl.fire],
+    expect(bar.holds.map((hold) => [hold.label, hold.control, hold.place])).toEqual([
+      ["N ROLLEN ◀", FlightControl.rollLeft, "steer"],
+      ["X ▲ STEIGEN", FlightControl.climb, "steer"],
+      ["S ▼ SINKEN", FlightControl.dive, "steer"],
+      ["M ROLLEN ▶", FlightControl.rollRight, "steer"],
+      ["SPACE TEMPO +", FlightControl.accelerate, "weapons"],
+      ["⇧ right TEMPO −", FlightControl.decelerate, "weapons"],
+      ["A FEUER", FlightControl.fire, "weapons"],
     ]);
-    expect(bar.buttons.map((b) => b.label).slice(0, 4)).toEqual(["ZIEL", "ZIEL LÖSEN", "RAKETE", "ECM"]);
+    expect(bar.buttons.map((b) => b.label).slice(0, 4)).toEqual(["T ZIEL", "U ZIEL LÖSEN", "F RAKETE", "E ECM"]);
     expect(bar.buttons.at(-1)?.label).toBe("SPRACHE: DEUTSCH");
+  });
+
+  it.each(shellLocaleCodes.filter((code) => code !== "en").map((code) => [code]))("names the same keys in %s as in English", (code) => {
+    for (const state of [{ ...flying, page: ConsolePage.flight }, { ...docked, page: ConsolePage.market }, { ...docked, page: ConsolePage.buyCargo }]) {
+      const keys = (strings: ShellStrings) => {
+        const bar = zxCommandBar(state, strings);
+        return [...bar.holds, ...bar.buttons].map((b) => [b.name, b.key]);
+      };
+      expect(keys(ShellStrings.of(code))).toEqual(keys(en));
+    }
+  });
+
+  it("splits the flight controls around the picture: steering and the ship's business left, the fight right", () => {
+    const bar = zxCommandBar({ ...flying, page: ConsolePage.flight }, en);
+    const named = (place: string) => [...bar.holds, ...bar.buttons].filter((b) => b.place === place).map((b) => b.name);
+    expect(named("steer")).toEqual(["hold-rollLeft", "hold-climb", "hold-dive", "hold-rollRight"]);
+    expect(named("weapons")).toEqual(["hold-speedUp", "hold-speedDown", "hold-fire", "missile"]);
+    expect(named("left")).toEqual(["auto", "view", "jump", "hyper", "galactic", "status", "pause", "language"]);
+    expect(named("right")).toEqual(["target", "unarm", "ecm", "bomb", "cloak", "pod"]);
+  });
+
+  it.each<[string, string, string]>([
+    ["ru", "buy-quantity", "2 КУПИТЬ…"],
+    ["fr", "sell-quantity", "3 VENDRE…"],
+    ["tr", "buy-quantity", "2 SATIN AL…"],
+  ])("offers the typed quantity on the docked market in %s: %s reads %j", (code, name, label) => {
+    const bar = zxCommandBar({ ...docked, page: ConsolePage.market }, ShellStrings.of(code));
+    expect(bar.buttons.find((b) => b.name === name)?.label).toBe(label);
   });
 
   it.each<[string, CommandBarState]>([

@@ -1,7 +1,8 @@
 // The touch command bar: the buttons under the picture for the console's state, as a pure decision.
 //
-// Most labels carry the Spectrum key in front ("8 MARKET") so the same words teach the keyboard. The bar is
-// rebuilt from the console on every repaint and keeps nothing of its own; the console runs the actions.
+// Every button that a key also runs names that key in front of its word ("8 MARKET", "X ▲ CLIMB"), found in the
+// key map itself, so the same words teach the keyboard. The bar is rebuilt from the console on every repaint
+// and keeps nothing of its own; the console runs the actions.
 import {
   ConsolePage,
   commodities,
@@ -12,8 +13,10 @@ import {
   ZxIntroStage,
 } from "../../../orvex_core/src/index";
 import type { DockedInput } from "./docked_input";
-import type { KeyAction, ZxAccessMenuOperation } from "./keyboard_map";
+import { keyLabelFor, viewKeysLabel } from "./key_labels";
+import type { KeyAction, KeyMapState, ZxAccessMenuOperation } from "./keyboard_map";
 import type { ShellStringKey, ShellStrings } from "../strings/shell_strings";
+import { tradeText } from "../strings/trade_strings";
 
 /** What only the bar does; everything else a button does is a key action, run the same way as the key's. */
 export type BarOnlyAction =
@@ -27,26 +30,40 @@ export type BarOnlyAction =
 
 export type BarAction = KeyAction | BarOnlyAction;
 
+/**
+ * Where a button sits when the controls are split around the picture (a phone on its side): the left thumb's
+ * side, the right thumb's, the weapons beside the right thumb's steering, or the number pad.
+ */
+export type BarPlace = "left" | "right" | "weapons" | "pad";
+
 export interface BarButton {
+  /** The key and the word, as the button reads. */
   readonly label: string;
+  /** The name of the key that does the same, if one does. */
+  readonly key: string | undefined;
+  readonly word: string;
   /** A stable name for the button, also used by the browser tests. */
   readonly name: string;
   readonly action: BarAction;
   /** False for the two sound buttons: they change nothing on the screen. */
   readonly repaint: boolean;
+  readonly place: BarPlace;
 }
 
-/** A button that steers for as long as a finger rests on it. */
+/** A button that steers for as long as a finger rests on it: in the steering cross or beside the weapons. */
 export interface HoldButton {
   readonly label: string;
+  readonly key: string | undefined;
+  readonly word: string;
   readonly name: string;
   readonly control: FlightControl;
+  readonly place: "steer" | "weapons";
 }
 
 export interface CommandBar {
   /** The line above the buttons: the selected commodity, the quantity typed or the selected equipment. */
   readonly text: string | undefined;
-  /** The hint over the hold buttons; the hold box exists only in the flight view. */
+  /** The hint over the hold buttons; the hold buttons exist only in the flight view. */
   readonly holdHint: string | undefined;
   readonly holds: readonly HoldButton[];
   readonly buttons: readonly BarButton[];
@@ -116,19 +133,75 @@ export function commandBarStateOf(console_: CommandBarConsole): CommandBarState 
   };
 }
 
-const button = (label: string, name: string, action: BarAction, repaint = true): BarButton =>
-  Object.freeze({ label, name, action, repaint });
+/**
+ * The key map's state in which the bar's keys are looked up: the bar's own state with nothing held, no
+ * countdown and no entry open (the bar is blocked then anyway).
+ */
+function keyMapStateOf(state: CommandBarState): KeyMapState {
+  return {
+    page: state.page,
+    introStage: state.introStage,
+    paused: state.paused,
+    textEntryOpen: false,
+    energyBombRunning: false,
+    mission: !state.messageShowing ? "none" : state.decisionPending ? "prompt" : "message",
+    mode: state.mode,
+    joystickControl: false,
+    continueOffered: state.continueOffered,
+    heldChartDirection: undefined,
+    gHeld: false,
+    hyperspaceCountdownRunning: false,
+  };
+}
 
-const page = (label: string, name: string, target: ConsolePage): BarButton => button(label, name, { op: "switchPage", page: target });
+/** The key of a button's action: a page button's key is the one that shows that page. */
+function keyOfAction(keys: KeyMapState, action: BarAction): string | undefined {
+  switch (action.op) {
+    case "switchPage":
+      return keyLabelFor(keys, action.page === ConsolePage.equipment ? { op: "openEquipment" } : { op: "showPage", page: action.page });
+    case "cycleView":
+      return viewKeysLabel(keys);
+    case "cycleLocale":
+    case "cycleEquipment":
+    case "buySelectedEquipment":
+    case "cycleLaserMount":
+    case "cycleSystem":
+      return undefined;
+    default:
+      return keyLabelFor(keys, action);
+  }
+}
 
-const holdControls: readonly (readonly [ShellStringKey, FlightControl])[] = [
-  ["rollLeft", FlightControl.rollLeft],
-  ["climb", FlightControl.climb],
-  ["dive", FlightControl.dive],
-  ["rollRight", FlightControl.rollRight],
-  ["speedUp", FlightControl.accelerate],
-  ["speedDown", FlightControl.decelerate],
-  ["fire", FlightControl.fire],
+const labelOf = (key: string | undefined, word: string): string => [key, word].filter((part) => part !== undefined && part !== "").join(" ");
+
+interface ButtonOptions {
+  readonly place?: BarPlace;
+  readonly repaint?: boolean;
+}
+
+/** The button makers for one bar: each button finds its key in the key map's state for that bar. */
+function buttonMakers(keys: KeyMapState) {
+  const button = (word: string, name: string, action: BarAction, options: ButtonOptions = {}): BarButton => {
+    const key = keyOfAction(keys, action);
+    return Object.freeze({ label: labelOf(key, word), key, word, name, action, repaint: options.repaint ?? true, place: options.place ?? "right" });
+  };
+  // Page buttons go to the left thumb; what a page does goes to the right.
+  const page = (word: string, name: string, target: ConsolePage): BarButton => button(word, name, { op: "switchPage", page: target }, { place: "left" });
+  const hold = (word: string, name: string, control: FlightControl, place: HoldButton["place"]): HoldButton => {
+    const key = keyLabelFor(keys, { op: "pressControl", control });
+    return Object.freeze({ label: labelOf(key, word), key, word, name, control, place });
+  };
+  return { button, page, hold };
+}
+
+const holdControls: readonly (readonly [ShellStringKey, FlightControl, HoldButton["place"]])[] = [
+  ["rollLeft", FlightControl.rollLeft, "steer"],
+  ["climb", FlightControl.climb, "steer"],
+  ["dive", FlightControl.dive, "steer"],
+  ["rollRight", FlightControl.rollRight, "steer"],
+  ["speedUp", FlightControl.accelerate, "weapons"],
+  ["speedDown", FlightControl.decelerate, "weapons"],
+  ["fire", FlightControl.fire, "weapons"],
 ];
 
 function bar(
@@ -151,8 +224,12 @@ export function zxCommandBar(state: CommandBarState, strings: ShellStrings): Com
   const blocked = state.energyBombRunning || state.textEntryOpen;
   const docked = state.mode === GameMode.docked;
   const inFlight = state.mode === GameMode.flight;
-  const language = button(`${strings.text("language")}: ${strings.text("languageName")}`, "language", { op: "cycleLocale" });
-  const pause = button(strings.text("pause"), "pause", { op: "pauseGame" });
+  const { button, page, hold } = buttonMakers(keyMapStateOf(state));
+  const languageButton = (place?: BarPlace): BarButton =>
+    button(`${strings.text("language")}: ${strings.text("languageName")}`, "language", { op: "cycleLocale" }, { place });
+  const pauseButton = (place?: BarPlace): BarButton => button(strings.text("pause"), "pause", { op: "pauseGame" }, { place });
+  const language = languageButton();
+  const pause = pauseButton();
   const globalFlight = inFlight
     ? [
         button("HYPER", "hyper", { op: "hyperspace", galactic: false }),
@@ -162,7 +239,7 @@ export function zxCommandBar(state: CommandBarState, strings: ShellStrings): Com
       ]
     : [];
   const dockedExits = docked
-    ? [button("LAUNCH", "launch", { op: "launch" }), button("SYMBOL ACCESS", "access", { op: "openAccessMenu" })]
+    ? [button("LAUNCH", "launch", { op: "launch" }), button("ACCESS", "access", { op: "openAccessMenu" })]
     : [];
   const status = page("STATUS", "status", ConsolePage.status);
 
@@ -171,27 +248,27 @@ export function zxCommandBar(state: CommandBarState, strings: ShellStrings): Com
     const choices =
       state.introStage === ZxIntroStage.loadQuestion
         ? [
-            button("Y LOAD", "load", { op: "chooseLoadCommander" }),
-            button("N HOLBARD", "holbard", { op: "chooseHolbard" }),
-            ...(state.continueOffered ? [button("C CONTINUE FROM LAST DOCK", "continue-dock", { op: "continueFromLastDock" })] : []),
+            button("LOAD", "load", { op: "chooseLoadCommander" }),
+            button("HOLBARD", "holbard", { op: "chooseHolbard" }),
+            ...(state.continueOffered ? [button("CONTINUE FROM LAST DOCK", "continue-dock", { op: "continueFromLastDock" })] : []),
           ]
-        : [button("SPACE START", "start", { op: "startHolbard" })];
+        : [button("START", "start", { op: "startHolbard" })];
     return bar([...choices, language], blocked);
   }
   if (state.mode === GameMode.gameOver) return bar([], blocked);
   if (state.paused) {
     return bar(
       [
-        button("SPACE CONTINUE", "continue", { op: "continueGame" }),
-        button("R RECENTER", "recenter", { op: "toggleRecentering" }),
-        button("D DAMPING", "damping", { op: "toggleDamping" }),
-        button("K CONTROL", "control", { op: "toggleJoystickControl" }),
-        button("Y REVERSE Y", "reverse-y", { op: "toggleReverseY" }),
-        button("B REVERSE BOTH", "reverse-both", { op: "toggleReverseBoth" }),
-        button("F FORCE WITCHSPACE", "force-witchspace", { op: "toggleForcedWitchspace" }),
-        button("Q SOUND OFF", "sound-off", { op: "setSoundEnabled", on: false }, false),
-        button("S SOUND ON", "sound-on", { op: "setSoundEnabled", on: true }, false),
-        button("1 NEW GAME", "new-game", { op: "newGameFromPause" }),
+        button("CONTINUE", "continue", { op: "continueGame" }),
+        button("RECENTER", "recenter", { op: "toggleRecentering" }),
+        button("DAMPING", "damping", { op: "toggleDamping" }),
+        button("CONTROL", "control", { op: "toggleJoystickControl" }),
+        button("REVERSE Y", "reverse-y", { op: "toggleReverseY" }),
+        button("REVERSE BOTH", "reverse-both", { op: "toggleReverseBoth" }),
+        button("FORCE WITCHSPACE", "force-witchspace", { op: "toggleForcedWitchspace" }),
+        button("SOUND OFF", "sound-off", { op: "setSoundEnabled", on: false }, { repaint: false }),
+        button("SOUND ON", "sound-on", { op: "setSoundEnabled", on: true }, { repaint: false }),
+        button("NEW GAME", "new-game", { op: "newGameFromPause" }),
         language,
       ],
       blocked,
@@ -199,7 +276,7 @@ export function zxCommandBar(state: CommandBarState, strings: ShellStrings): Com
   }
   if (state.messageShowing) {
     const answers = state.decisionPending
-      ? [button("Y YES", "yes", { op: "answerMission", yes: true }), button("N NO", "no", { op: "answerMission", yes: false })]
+      ? [button("YES", "yes", { op: "answerMission", yes: true }), button("NO", "no", { op: "answerMission", yes: false })]
       : [button("CONTINUE", "dismiss", { op: "dismissMission" })];
     return bar(answers, blocked, { gapless: true });
   }
@@ -207,39 +284,42 @@ export function zxCommandBar(state: CommandBarState, strings: ShellStrings): Com
     case ConsolePage.accessMenu:
       return bar(
         [
-          button("1 LOAD", "access-load", { op: "beginAccessNameInput", operation: "load" }),
-          button("2 SAVE", "access-save", { op: "beginAccessNameInput", operation: "save" }),
-          button("3 EXIT", "access-exit", { op: "exitAccessMenu" }),
+          button("LOAD", "access-load", { op: "beginAccessNameInput", operation: "load" }),
+          button("SAVE", "access-save", { op: "beginAccessNameInput", operation: "save" }),
+          button("EXIT", "access-exit", { op: "exitAccessMenu" }),
           // The commander files, so a phone with no keyboard can move its commander to another device too.
-          button("4 EXPORT", "access-export", { op: "exportCommander" }),
-          button("5 IMPORT", "access-import", { op: "importCommander" }),
+          button("EXPORT", "access-export", { op: "exportCommander" }),
+          button("IMPORT", "access-import", { op: "importCommander" }),
         ],
         blocked,
       );
     case ConsolePage.flight: {
-      const flightButton = (key: ShellStringKey, action: BarAction): BarButton => button(strings.text(key), key, action);
+      // Split around the picture, the ship's own business goes to the left thumb with the steering and the
+      // fight to the right with the weapons.
+      const flightButton = (key: ShellStringKey, action: BarAction, place: BarPlace = "right"): BarButton =>
+        button(strings.text(key), key, action, { place });
       return bar(
         [
           flightButton("target", { op: "armMissile" }),
           flightButton("unarm", { op: "unarmMissile" }),
-          flightButton("missile", { op: "fireMissile" }),
+          flightButton("missile", { op: "fireMissile" }, "weapons"),
           button("ECM", "ecm", { op: "activateEcm" }),
           flightButton("bomb", { op: "detonateEnergyBomb" }),
-          flightButton("auto", { op: "toggleDockingComputer" }),
+          flightButton("auto", { op: "toggleDockingComputer" }, "left"),
           flightButton("cloak", { op: "toggleCloakingDevice" }),
           flightButton("pod", { op: "useEscapePod" }),
-          flightButton("view", { op: "cycleView" }),
-          flightButton("jump", { op: "inSystemJump" }),
-          flightButton("hyper", { op: "hyperspace", galactic: false }),
-          flightButton("galactic", { op: "hyperspace", galactic: true }),
+          flightButton("view", { op: "cycleView" }, "left"),
+          flightButton("jump", { op: "inSystemJump" }, "left"),
+          flightButton("hyper", { op: "hyperspace", galactic: false }, "left"),
+          flightButton("galactic", { op: "hyperspace", galactic: true }, "left"),
           page(strings.text("status"), "status", ConsolePage.status),
-          pause,
-          language,
+          pauseButton("left"),
+          languageButton("left"),
         ],
         blocked,
         {
           holdHint: strings.text("hold"),
-          holds: holdControls.map(([key, control]) => Object.freeze({ label: strings.text(key), name: `hold-${key}`, control })),
+          holds: holdControls.map(([key, control, place]) => hold(strings.text(key), `hold-${key}`, control, place)),
         },
       );
     }
@@ -248,7 +328,14 @@ export function zxCommandBar(state: CommandBarState, strings: ShellStrings): Com
         [
           button("UP", "up", { op: "moveMarketIndex", step: -1 }),
           button("DOWN", "down", { op: "moveMarketIndex", step: 1 }),
-          ...(docked ? [button("SELL", "sell", { op: "sellMarketItem" }), button("BUY", "buy", { op: "buyMarketItem" })] : []),
+          ...(docked
+            ? [
+                button("SELL", "sell", { op: "sellMarketItem" }),
+                button("BUY", "buy", { op: "buyMarketItem" }),
+                button(tradeText(strings, "buyQuantity"), "buy-quantity", { op: "beginCargoTrade", mode: "buy" }),
+                button(tradeText(strings, "sellQuantity"), "sell-quantity", { op: "beginCargoTrade", mode: "sell" }),
+              ]
+            : []),
           ...globalFlight,
           status,
           ...dockedExits,
@@ -261,10 +348,10 @@ export function zxCommandBar(state: CommandBarState, strings: ShellStrings): Com
     case ConsolePage.sellCargo:
       return bar(
         [
-          ...Array.from({ length: 10 }, (_, digit) => button(String(digit), `digit-${digit}`, { op: "tradeDigit", digit })),
-          button("BACK", "back", { op: "tradeBackspace" }),
-          button("ENTER", "enter", { op: "submitCargoTrade" }),
-          button("A CANCEL", "cancel", { op: "cancelCargoTrade" }),
+          ...Array.from({ length: 10 }, (_, digit) => button("", `digit-${digit}`, { op: "tradeDigit", digit }, { place: "pad" })),
+          button(tradeText(strings, "padDelete"), "delete", { op: "tradeBackspace" }, { place: "pad" }),
+          button(tradeText(strings, "padEnter"), "enter", { op: "submitCargoTrade" }, { place: "pad" }),
+          button("CANCEL", "cancel", { op: "cancelCargoTrade" }, { place: "left" }),
         ],
         blocked,
         { text: `QUANTITY: ${state.quantityText}` },
@@ -286,12 +373,12 @@ export function zxCommandBar(state: CommandBarState, strings: ShellStrings): Com
     case ConsolePage.data:
       return bar(
         [
-          ...(docked && state.page !== ConsolePage.data ? [button("R FIND", "find", { op: "beginPlanetSearch" })] : []),
+          ...(docked && state.page !== ConsolePage.data ? [button("FIND", "find", { op: "beginPlanetSearch" })] : []),
           button("PREVIOUS", "previous", { op: "cycleSystem", step: -1 }),
           button("NEXT", "next", { op: "cycleSystem", step: 1 }),
-          page("5 GALACTIC", "galactic-chart", ConsolePage.galacticChart),
-          page("6 CHART", "chart", ConsolePage.chart),
-          page("7 DATA", "data", ConsolePage.data),
+          page("GALACTIC", "galactic-chart", ConsolePage.galacticChart),
+          page("CHART", "chart", ConsolePage.chart),
+          page("DATA", "data", ConsolePage.data),
           ...globalFlight,
           status,
           ...dockedExits,
@@ -302,13 +389,13 @@ export function zxCommandBar(state: CommandBarState, strings: ShellStrings): Com
     default:
       return bar(
         [
-          ...(docked ? [page("4 EQUIP", "equip", ConsolePage.equipment)] : []),
-          page("0 INVENTORY", "inventory", ConsolePage.inventory),
-          page("5 GALACTIC", "galactic-chart", ConsolePage.galacticChart),
-          page("6 CHART", "chart", ConsolePage.chart),
-          page("7 DATA", "data", ConsolePage.data),
-          page("8 MARKET", "market", ConsolePage.market),
-          page("9 STATUS", "status", ConsolePage.status),
+          ...(docked ? [page("EQUIP", "equip", ConsolePage.equipment)] : []),
+          page("INVENTORY", "inventory", ConsolePage.inventory),
+          page("GALACTIC", "galactic-chart", ConsolePage.galacticChart),
+          page("CHART", "chart", ConsolePage.chart),
+          page("DATA", "data", ConsolePage.data),
+          page("MARKET", "market", ConsolePage.market),
+          page("STATUS", "status", ConsolePage.status),
           ...globalFlight,
           ...dockedExits,
           pause,

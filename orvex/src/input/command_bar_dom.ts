@@ -1,7 +1,7 @@
 // The command bar on the page: tap buttons, the hold buttons that steer while a finger rests on them, and the
 // blocker. Pointer events throughout, so mouse, pen and touch all work, with several fingers at once.
 import type { FlightControl } from "../../../orvex_core/src/index";
-import type { BarButton, CommandBar } from "./command_bar";
+import type { BarButton, CommandBar, HoldButton } from "./command_bar";
 
 export interface CommandBarHandlers {
   tap(bar: CommandBar, button: BarButton): void;
@@ -18,8 +18,8 @@ function barKey(bar: CommandBar): string {
   return JSON.stringify([
     bar.text,
     bar.holdHint,
-    bar.holds.map((hold) => [hold.name, hold.label]),
-    bar.buttons.map((button) => [button.name, button.label]),
+    bar.holds.map((hold) => [hold.name, hold.label, hold.place]),
+    bar.buttons.map((button) => [button.name, button.label, button.place]),
     bar.gapless,
     bar.blocked,
   ]);
@@ -62,17 +62,23 @@ export class CommandBarView {
     this.tapping.clear();
     const children: HTMLElement[] = [];
     if (bar.text !== undefined) children.push(this.make("div", "bar-text", bar.text));
+    // The layouts arrange these groups (style.css): in rows under the picture, or split to both sides of it.
+    const tapped = (place: BarButton["place"]): HTMLButtonElement[] =>
+      bar.buttons.flatMap((button, index) => (button.place === place ? [this.tapButton(button, index)] : []));
+    const held = (place: HoldButton["place"]): HTMLButtonElement[] => bar.holds.filter((hold) => hold.place === place).map((hold) => this.holdButton(hold));
+    const sides = [this.group("bar-side left", tapped("left")), this.group("bar-side right", tapped("right"))];
+    if (sides.some((side) => side.childElementCount > 0)) children.push(this.group(bar.gapless ? "bar-row gapless" : "bar-row", sides));
     if (bar.holdHint !== undefined) {
-      const box = this.make("div", "hold-box");
+      const box = this.group("hold-box", [
+        this.make("div", "hold-hint", bar.holdHint),
+        this.group("steer", held("steer")),
+        this.group("weapons", [...held("weapons"), ...tapped("weapons")]),
+      ]);
       box.dataset.key = "touch-flight-controls";
-      const row = this.make("div", "hold-row");
-      row.append(...bar.holds.map((hold) => this.holdButton(hold.name, hold.label)));
-      box.append(this.make("div", "hold-hint", bar.holdHint), row);
       children.push(box);
     }
-    const row = this.make("div", bar.gapless ? "bar-row gapless" : "bar-row");
-    row.append(...bar.buttons.map((button, index) => this.tapButton(button, index)));
-    if (bar.buttons.length > 0) children.push(row);
+    const pad = tapped("pad");
+    if (pad.length > 0) children.push(this.group("pad", pad));
     this.element.replaceChildren(...children);
     this.element.inert = bar.blocked;
     this.element.classList.toggle("blocked", bar.blocked);
@@ -90,8 +96,18 @@ export class CommandBarView {
     return made;
   }
 
-  private button(className: string, label: string, name: string): HTMLButtonElement {
-    const made = this.make("button", className, label) as HTMLButtonElement;
+  private group(className: string, members: readonly HTMLElement[]): HTMLElement {
+    const made = this.make("div", className);
+    made.append(...members);
+    return made;
+  }
+
+  /** The key above or before the word; the button reads "X ▲ CLIMB" as one text. */
+  private button(className: string, label: Pick<BarButton, "key" | "word">, name: string): HTMLButtonElement {
+    const made = this.make("button", className) as HTMLButtonElement;
+    if (label.key !== undefined) made.append(this.make("span", "key", label.key));
+    if (label.key !== undefined && label.word !== "") made.append(" ");
+    if (label.word !== "") made.append(this.make("span", "word", label.word));
     made.type = "button";
     made.dataset.action = name;
     // Buttons never take the focus, so Space and Enter always reach the game.
@@ -101,7 +117,9 @@ export class CommandBarView {
   }
 
   private tapButton(button: BarButton, index: number): HTMLButtonElement {
-    const made = this.button("tap", button.label, button.name);
+    const made = this.button("tap", button, button.name);
+    // Wherever the layout puts the groups, a row of them reads in the bar's own order.
+    made.style.order = String(index);
     const run = (): void => {
       const bar = this.bar;
       const current = bar?.buttons[index];
@@ -128,8 +146,9 @@ export class CommandBarView {
     return made;
   }
 
-  private holdButton(name: string, label: string): HTMLButtonElement {
-    const made = this.button("hold", label, name);
+  private holdButton(hold: HoldButton): HTMLButtonElement {
+    const name = hold.name;
+    const made = this.button("hold", hold, name);
     made.setAttribute("aria-description", "Hold while flying");
     made.addEventListener("pointerdown", (event) => {
       if (event.pointerType === "mouse" && event.button !== 0) return;

@@ -8,6 +8,9 @@ import { ZxChartCursorDirection } from "./console_controller_chart";
 
 export type ZxKeyEventKind = "down" | "repeat" | "up";
 
+/** Held down while H is pressed, it makes the jump a galactic one. */
+export const galacticHyperspaceModifier = "G";
+
 export interface ZxKeyEvent {
   readonly kind: ZxKeyEventKind;
   /**
@@ -96,7 +99,7 @@ export interface KeyMapState {
   readonly mode: GameMode;
   readonly joystickControl: boolean;
   readonly heldChartDirection: ZxChartCursorDirection | undefined;
-  /** The G key is held down right now. */
+  /** The galactic modifier (G) is held down right now. */
   readonly gHeld: boolean;
   readonly hyperspaceCountdownRunning: boolean;
 }

@@ -1,5 +1,5 @@
 // Browser key events in, logical keys out; the page keeps its focus and never scrolls on a game key.
-import type { ZxKeyEvent, ZxKeyEventKind } from "./keyboard_map";
+import { galacticHyperspaceModifier, type ZxKeyEvent, type ZxKeyEventKind } from "./keyboard_map";
 
 /** The parts of a DOM KeyboardEvent the key map reads. */
 export interface DomKeyFields {
@@ -63,7 +63,7 @@ function isTextField(element: EventTarget | null | undefined): boolean {
 }
 
 export interface KeyboardSink {
-  /** Every key event, with whether G is held at that moment. */
+  /** Every key event, with whether the galactic modifier is held at that moment. */
   key(event: ZxKeyEvent, gHeld: boolean): void;
   /** The window lost the focus: nothing held may stay held. */
   releaseAll(): void;
@@ -85,7 +85,7 @@ export function attachKeyboard(target: Window, sink: KeyboardSink): () => void {
     if (up) held.delete(event.key);
     else held.add(event.key);
     const focusedBefore = target.document.activeElement;
-    sink.key(event, held.has("G"));
+    sink.key(event, held.has(galacticHyperspaceModifier));
     // The key that opened a text field is not typed into it.
     const focusedNow = target.document.activeElement;
     if (!up && focusedNow !== focusedBefore && isTextField(focusedNow)) dom.preventDefault();

@@ -28,7 +28,7 @@ describe("ShellStrings table", () => {
     ["es", "hold", "MANTÉN PARA PILOTAR / CAMBIAR VELOCIDAD"],
     ["fr", "screenChart", "CARTE À COURTE PORTÉE"],
     ["tr", "language", "DİL"],
-    ["tr", "pause", "CAPS DURAKLAT"],
+    ["tr", "pause", "DURAKLAT"],
     ["sr", "galactic", "GALAKTIČKI"],
     ["sr", "status", "STATUS"],
     ["en", "rollLeft", "ROLL \u25C0"],

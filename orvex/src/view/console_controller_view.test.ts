@@ -35,7 +35,7 @@ describe("buttons under the picture", () => {
     ["the load question", "en", () => undefined, ["Y LOAD", "N HOLBARD", "LANGUAGE: ENGLISH"]],
     ["the space prompt in German", "de", (c) => c.chooseHolbard(), ["SPACE START", "SPRACHE: DEUTSCH"]],
     ["the restart stage", "en", (c) => c.newGameFromPause(), ["SPACE START", "LANGUAGE: ENGLISH"]],
-    ["the status page in Turkish", "tr", (c) => (c.chooseHolbard(), c.startHolbard()), ["4 EQUIP", "0 INVENTORY", "5 GALACTIC", "6 CHART", "7 DATA", "8 MARKET", "9 STATUS", "LAUNCH", "SYMBOL ACCESS", "CAPS DURAKLAT"]],
+    ["the status page in Turkish", "tr", (c) => (c.chooseHolbard(), c.startHolbard()), ["4 EQUIP", "0 INVENTORY", "5 GALACTIC", "6 CHART", "7 DATA", "8 MARKET", "9 STATUS", "1 LAUNCH", "⇧ right ACCESS", "⇧ left DURAKLAT"]],
     ["the pause menu in Russian", "ru", (c) => (c.chooseHolbard(), c.startHolbard(), c.pauseGame()), [...pauseLabels, "ЯЗЫК: РУССКИЙ"]],
     ["game over", "en", (c) => (c.chooseHolbard(), c.startHolbard(), (c.game.mode = GameMode.gameOver)), []],
   ])("%s (%s)", (_name, locale, prepare, labels) => {

@@ -10,6 +10,7 @@ import { attachDockedFields } from "../input/docked_input_dom";
 import { OrvexPainter, picturePlacement, pictureTransform, type PicturePlacement } from "./painter";
 import type { ShellStrings } from "../strings/shell_strings";
 import { consoleSubtitle } from "./console_subtitle";
+import { type ShellRect, zxShellLayout } from "./shell_layout";
 
 /** What the view needs of the console: the bar's and the cursor's needs, and the painter's inputs. */
 export interface ConsoleViewConsole extends CommandBarConsole, ChartCursorConsole {
@@ -37,10 +38,21 @@ export function pageGameOf(game: OrvexGame): ZxPageGame {
 }
 
 export interface ConsoleViewElements {
+  /** The whole console: its size decides the layout. */
+  readonly app: HTMLElement;
   readonly pictureArea: HTMLElement;
+  /** The subtitle's and the bar's area. */
+  readonly controls: HTMLElement;
   readonly canvas: HTMLCanvasElement;
   readonly subtitle: HTMLElement;
   readonly bar: HTMLElement;
+}
+
+function placeElement(element: HTMLElement, rect: ShellRect): void {
+  element.style.left = `${rect.x}px`;
+  element.style.top = `${rect.y}px`;
+  element.style.width = `${rect.width}px`;
+  element.style.height = `${rect.height}px`;
 }
 
 export class ConsoleView {
@@ -95,15 +107,26 @@ export class ConsoleView {
     this.chartCursor.render(this.console_, this.placement, resized);
   }
 
-  /** The picture is placed by whole device pixels inside the area left by the subtitle and the buttons. */
+  /**
+   * The window's size alone places the picture's area and the controls' (see shell_layout.ts); the picture is
+   * then centred in its area by whole device pixels.
+   */
   private layout(): boolean {
-    const area = this.elements.pictureArea;
+    const app = this.elements.app;
     const ratio = this.window_.devicePixelRatio || 1;
-    const size = { width: area.clientWidth, height: area.clientHeight };
-    const key = `${size.width}x${size.height}@${ratio}`;
+    const width = app.clientWidth;
+    const height = app.clientHeight;
+    const key = `${width}x${height}@${ratio}`;
     if (key === this.layoutKey) return false;
     this.layoutKey = key;
-    this.placement = picturePlacement(size, ratio);
+    const layout = zxShellLayout(width, height, ratio);
+    app.dataset.layout = layout.kind;
+    placeElement(this.elements.pictureArea, layout.picture);
+    placeElement(this.elements.controls, layout.controls);
+    // The side columns of a phone on its side leave the picture's column free.
+    this.elements.controls.style.setProperty("--picture-left", `${layout.picture.x}px`);
+    this.elements.controls.style.setProperty("--picture-width", `${layout.picture.width}px`);
+    this.placement = picturePlacement({ width: layout.picture.width, height: layout.picture.height }, ratio);
     this.elements.canvas.style.transform = pictureTransform(this.placement);
     return true;
   }
