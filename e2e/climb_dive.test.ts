@@ -2,27 +2,10 @@
 // screen on a climb and up on a dive.
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import type { OrvexFramebuffer } from "../orvex_core/src/render/framebuffer";
+import { solidMeanRow } from "../orvex_core/src/render/solid_rows_fixture";
 import { chromiumPath, useBrowserSite, watchErrors } from "./browser";
 import { canvasPicture } from "./canvas_picture";
 import { startNewCommander } from "./pages";
-
-/** The mean row of the view's solid pixels (all eight neighbours lit): the sun's disc, not lines, rims or dust. */
-function solidMeanRow(picture: OrvexFramebuffer): number | undefined {
-  let count = 0;
-  let rows = 0;
-  for (let y = 1; y < 127; y++) {
-    for (let x = 9; x < 247; x++) {
-      let solid = true;
-      for (let j = -1; j <= 1 && solid; j++) for (let i = -1; i <= 1 && solid; i++) solid = picture.pixel(x + i, y + j) !== 0;
-      if (solid) {
-        count++;
-        rows += y;
-      }
-    }
-  }
-  return count === 0 ? undefined : rows / count;
-}
 
 type Hold = (page: Page, down: boolean) => Promise<void>;
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { OrvexFramebuffer } from "../render/framebuffer";
+import type { OrvexFramebuffer } from "../render/framebuffer";
+import { solidMeanRow } from "../render/solid_rows_fixture";
 import { FlightControl } from "../shared/game_types";
 import { zxFlightPicture } from "../screens/zx_flight_view";
 import { OrvexGame } from "./orvex_game";
@@ -13,22 +14,11 @@ function launchedHolding(control: FlightControl | undefined, speed?: number): Or
   return game;
 }
 
-/** The mean row of the view's solid pixels (all eight neighbours lit): the sun's disc, not lines, rims or dust. */
-function solidMeanRow(picture: OrvexFramebuffer): number {
-  let count = 0;
-  let rows = 0;
-  for (let y = 1; y < 127; y++) {
-    for (let x = 9; x < 247; x++) {
-      let solid = true;
-      for (let j = -1; j <= 1 && solid; j++) for (let i = -1; i <= 1 && solid; i++) solid = picture.pixel(x + i, y + j) !== 0;
-      if (solid) {
-        count++;
-        rows += y;
-      }
-    }
-  }
-  expect(count, "a solid body in the view").toBeGreaterThan(0);
-  return rows / count;
+/** The mean row of the sun's disc in the view; the view must show it. */
+function solidRow(picture: OrvexFramebuffer): number {
+  const row = solidMeanRow(picture);
+  expect(row, "a solid body in the view").toBeDefined();
+  return row!;
 }
 
 function meanDustRow(game: OrvexGame): number {
@@ -51,7 +41,7 @@ describe("the sense of climb and dive", () => {
       level.tick(true, true);
       held.tick(true, true);
     }
-    const moved = solidMeanRow(zxFlightPicture(held)) - solidMeanRow(zxFlightPicture(level));
+    const moved = solidRow(zxFlightPicture(held)) - solidRow(zxFlightPicture(level));
     expect(Math.sign(moved)).toBe(down);
     expect(Math.abs(moved)).toBeGreaterThan(2);
     // +y is up: climbing leaves what lies ahead below the nose.
