@@ -71,6 +71,7 @@ describe("command bar contents", () => {
     ["a quantity being typed", { ...docked, page: ConsolePage.buyCargo, quantityText: "12" }, "QUANTITY: 12"],
     ["nothing typed yet", { ...docked, page: ConsolePage.sellCargo }, "QUANTITY: "],
     ["the equipment", { ...docked, page: ConsolePage.equipment, equipmentName: "BEAM LASER", mountName: "REAR" }, "SELECTED: BEAM LASER (REAR)"],
+    ["equipment with no mount", { ...docked, page: ConsolePage.equipment, equipmentName: "MISSILE", mountName: undefined }, "SELECTED: MISSILE"],
     ["the status page", docked, undefined],
   ])("the line above the buttons on %s", (_name, state, text) => {
     expect(zxCommandBar(state, en).text).toBe(text);
@@ -227,13 +228,19 @@ describe("command bar actions", () => {
     expect(c.game.commander.cargo[1]).toBe(cargo + 1);
   });
 
-  it("cycles the laser mount shown on the equipment line", () => {
+  it("cycles the laser mount shown on a laser's equipment line, and shows none for an item without one", () => {
     const { console: c } = newConsole();
     tap(c, "equip");
     expect(c.page).toBe(ConsolePage.equipment);
     tap(c, "mount");
     tap(c, "mount");
-    expect(commandBarOf(c, en).text).toBe("SELECTED: FUEL (LEFT)");
+    expect(commandBarOf(c, en).text).toBe("SELECTED: FUEL");
+    for (let line = 0; line < 4; line++) tap(c, "down");
+    expect(commandBarOf(c, en).text).toBe("SELECTED: PULSE LASER (LEFT)");
+    tap(c, "down");
+    expect(commandBarOf(c, en).text).toBe("SELECTED: BEAM LASER (LEFT)");
+    tap(c, "down");
+    expect(commandBarOf(c, en).text).toBe("SELECTED: FUEL SCOOPS");
   });
 
   it("does not ask for a repaint after the sound buttons, as it does after the others", () => {

@@ -8,6 +8,7 @@ import {
   equipmentPriceList,
   FlightControl,
   GameMode,
+  laserForEquipment,
   type OrvexGame,
   ZxIntroStage,
 } from "../../../orvex_core/src/index";
@@ -65,7 +66,8 @@ export interface CommandBarState {
   readonly commodityName: string;
   readonly quantityText: string;
   readonly equipmentName: string;
-  readonly mountName: string;
+  /** Only a laser has a mount; nothing for every other item. */
+  readonly mountName: string | undefined;
   readonly messageShowing: boolean;
   readonly decisionPending: boolean;
   readonly energyBombRunning: boolean;
@@ -97,6 +99,7 @@ const mountNames = ["FRONT", "REAR", "LEFT", "RIGHT"];
 
 export function commandBarStateOf(console_: CommandBarConsole): CommandBarState {
   const game = console_.game;
+  const equipment = equipmentPriceList[console_.equipmentIndex];
   return {
     page: console_.page,
     introStage: console_.introStage,
@@ -104,8 +107,8 @@ export function commandBarStateOf(console_: CommandBarConsole): CommandBarState 
     mode: game.mode,
     commodityName: commodities[console_.marketIndex]?.name ?? "",
     quantityText: console_.tradeQuantity,
-    equipmentName: equipmentPriceList[console_.equipmentIndex]?.label ?? "",
-    mountName: mountNames[console_.laserMount] ?? "",
+    equipmentName: equipment?.label ?? "",
+    mountName: equipment !== undefined && laserForEquipment(equipment.kind) !== undefined ? mountNames[console_.laserMount] : undefined,
     messageShowing: game.missionMessage !== undefined,
     decisionPending: game.missionDecisionPending,
     energyBombRunning: game.energyBombFrame !== undefined,
@@ -272,7 +275,7 @@ export function zxCommandBar(state: CommandBarState, strings: ShellStrings): Com
           status,
         ],
         blocked,
-        { text: `SELECTED: ${state.equipmentName} (${state.mountName})` },
+        { text: `SELECTED: ${state.equipmentName}${state.mountName === undefined ? "" : ` (${state.mountName})`}` },
       );
     case ConsolePage.galacticChart:
     case ConsolePage.chart:
