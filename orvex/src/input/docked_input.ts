@@ -13,6 +13,7 @@ import {
   type ZxAccessFileNotice,
 } from "../../../orvex_core/src/index";
 import type { CommanderFilePort } from "../storage/commander_file";
+import type { ShellFeedback } from "../strings/feedback";
 import { chooseCommanderFile, exportCommanderFile, importCommanderFile } from "./docked_input_file";
 import { HiddenTextField } from "./docked_input_field";
 import { DockedTextInput } from "./docked_input_text";
@@ -60,6 +61,8 @@ export interface DockedInputHost {
   showPage(page: ConsolePage): void;
   /** Asks for a repaint after a change made outside a key or a tap. */
   changed(): void;
+  /** A line in the subtitle for what the picture does not show. */
+  say(feedback: ShellFeedback): void;
   clearPlanetSearchDisplay(): void;
   resetChartCursorToSelected(): void;
   replaceGame(game: OrvexGame): void;
@@ -219,7 +222,7 @@ export class DockedInput extends DockedTextInput {
     const host = this.host;
     const kind = host.pendingLaser as EquipmentKind;
     host.laserMount = mount;
-    host.game.buyEquipment(kind, mount);
+    if (host.game.buyEquipment(kind, mount)) host.say({ kind: "bought", item: kind, mount });
     host.pendingLaser = undefined;
   }
 
@@ -245,7 +248,7 @@ export class DockedInput extends DockedTextInput {
       host.showPage(ConsolePage.status);
       return;
     }
-    host.game.buyEquipment(item.kind);
+    if (host.game.buyEquipment(item.kind)) host.say({ kind: "bought", item: item.kind });
   }
 
   /** Touch UP and DOWN: the highlighted line moves through the lines this station can supply. */

@@ -15,7 +15,7 @@ describe("feedback lines", () => {
     ["en", { kind: "hyperspaceRefused", reason: ZxHyperspaceRefusal.noDestination, system: "Lave" }, "NO HYPERSPACE: CHOOSE ANOTHER SYSTEM ON THE CHART"],
     ["es", { kind: "hyperspaceRefused", reason: ZxHyperspaceRefusal.noGalacticHyperdrive, system: "Lave" }, "NO TIENES HIPERPROPULSOR GALÁCTICO"],
     ["en", { kind: "option", option: PauseOption.damping, on: false }, "DAMPING: OFF"],
-    ["fr", { kind: "option", option: PauseOption.sound, on: true }, "SON : ACTIVÉ"],
+    ["fr", { kind: "option", option: PauseOption.recentering, on: true }, "RECENTRAGE : ACTIVÉ"],
     ["sr", { kind: "option", option: PauseOption.hints, on: false }, "SAVETI: ISKLJUČENO"],
   ])("in %s %o reads %j", (code, feedback, text) => {
     expect(feedbackText(code, feedback)).toBe(text);

@@ -19,7 +19,6 @@ export enum PauseOption {
   reverseY,
   reverseBoth,
   forcedWitchspace,
-  sound,
   hints,
 }
 
@@ -64,7 +63,6 @@ const optionKeys: Readonly<Record<PauseOption, FeedbackTextKey>> = {
   [PauseOption.reverseY]: "optionReverseY",
   [PauseOption.reverseBoth]: "optionReverseBoth",
   [PauseOption.forcedWitchspace]: "optionWitchspace",
-  [PauseOption.sound]: "optionSound",
   [PauseOption.hints]: "optionHints",
 };
 

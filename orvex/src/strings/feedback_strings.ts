@@ -35,7 +35,6 @@ const en = {
   optionReverseY: "REVERSE Y",
   optionReverseBoth: "REVERSE BOTH",
   optionWitchspace: "FORCED WITCHSPACE",
-  optionSound: "SOUND",
   optionHints: "HINTS",
 } as const;
 
@@ -76,7 +75,6 @@ export const feedbackTexts: LocalTextTable<FeedbackTextKey> = {
     optionReverseY: "ИНВЕРСИЯ Y",
     optionReverseBoth: "ИНВЕРСИЯ ОБЕИХ ОСЕЙ",
     optionWitchspace: "ПРИНУДИТЕЛЬНОЕ ВЕДЬМИНО ПРОСТРАНСТВО",
-    optionSound: "ЗВУК",
     optionHints: "ПОДСКАЗКИ",
   },
   de: {
@@ -112,7 +110,6 @@ export const feedbackTexts: LocalTextTable<FeedbackTextKey> = {
     optionReverseY: "Y UMKEHREN",
     optionReverseBoth: "BEIDE UMKEHREN",
     optionWitchspace: "HEXENRAUM ERZWINGEN",
-    optionSound: "TON",
     optionHints: "HINWEISE",
   },
   es: {
@@ -148,7 +145,6 @@ export const feedbackTexts: LocalTextTable<FeedbackTextKey> = {
     optionReverseY: "INVERTIR Y",
     optionReverseBoth: "INVERTIR AMBOS",
     optionWitchspace: "FORZAR ESPACIO BRUJO",
-    optionSound: "SONIDO",
     optionHints: "PISTAS",
   },
   fr: {
@@ -184,7 +180,6 @@ export const feedbackTexts: LocalTextTable<FeedbackTextKey> = {
     optionReverseY: "INVERSER Y",
     optionReverseBoth: "INVERSER LES DEUX",
     optionWitchspace: "FORCER L’ESPACE DES SORCIÈRES",
-    optionSound: "SON",
     optionHints: "CONSEILS",
   },
   tr: {
@@ -220,7 +215,6 @@ export const feedbackTexts: LocalTextTable<FeedbackTextKey> = {
     optionReverseY: "Y TERS",
     optionReverseBoth: "İKİSİ DE TERS",
     optionWitchspace: "CADI UZAYINA ZORLA",
-    optionSound: "SES",
     optionHints: "İPUÇLARI",
   },
   sr: {
@@ -256,7 +250,6 @@ export const feedbackTexts: LocalTextTable<FeedbackTextKey> = {
     optionReverseY: "OBRNI Y",
     optionReverseBoth: "OBRNI OBA",
     optionWitchspace: "PRISILNI VEŠTIČJI PROSTOR",
-    optionSound: "ZVUK",
     optionHints: "SAVETI",
   },
 };
