@@ -84,6 +84,29 @@ function wrap(value: number, count: number): number {
   return ((value % count) + count) % count;
 }
 
+/** What a key does on the equipment page; the help panel reads the same decision. */
+export type ZxEquipmentKeyEffect =
+  | { readonly kind: "none" }
+  | { readonly kind: "mount"; readonly mount: LaserMount }
+  | { readonly kind: "leave" }
+  | { readonly kind: "deleteDigit" }
+  | { readonly kind: "submit" }
+  | { readonly kind: "digit"; readonly digit: number };
+
+/**
+ * With a laser waiting, 0 to 3 pick its mount and every other key leaves. Otherwise the digits type the item
+ * number (a leading 0 is dropped), Backspace and Enter edit and submit it, and a letter leaves the page.
+ */
+export function zxEquipmentKeyEffect(event: ZxKeyEvent, laserPending: boolean, typedNumber: string): ZxEquipmentKeyEffect {
+  if (event.key === "ShiftRight") return { kind: "none" };
+  const digit = digitForKey(event.key);
+  if (laserPending) return digit !== undefined && digit < mountCount ? { kind: "mount", mount: digit as LaserMount } : { kind: "leave" };
+  if (digit !== undefined) return typedNumber === "" && digit === 0 ? { kind: "none" } : { kind: "digit", digit };
+  if (event.key === "Backspace") return { kind: "deleteDigit" };
+  if (event.key === "Enter" || event.key === "NumpadEnter") return { kind: "submit" };
+  return isLetterLikeLabel(event.label) ? { kind: "leave" } : { kind: "none" };
+}
+
 export class DockedInput extends DockedTextInput {
   constructor(
     host: DockedInputHost,
@@ -200,22 +223,24 @@ export class DockedInput extends DockedTextInput {
   /** Every key-down on the equipment page: the item number, or the mount of a chosen laser. */
   handleEquipmentKey(event: ZxKeyEvent): void {
     const host = this.host;
-    if (event.key === "ShiftRight") return;
-    const digit = digitForKey(event.key);
-    if (host.pendingLaser !== undefined) {
-      if (digit !== undefined && digit < mountCount) this.fitPendingLaser(digit as LaserMount);
-      else this.leaveEquipment();
-      return;
+    const effect = zxEquipmentKeyEffect(event, host.pendingLaser !== undefined, host.equipmentNumber);
+    switch (effect.kind) {
+      case "mount":
+        return this.fitPendingLaser(effect.mount);
+      case "leave":
+        return this.leaveEquipment();
+      case "deleteDigit":
+        host.equipmentNumber = host.equipmentNumber.slice(0, -1);
+        return;
+      case "submit":
+        return this.submitEquipmentNumber(host.equipmentNumber === "" ? 0 : Number(host.equipmentNumber));
+      case "digit":
+        if (host.equipmentNumber === "") host.equipmentNumber = String(effect.digit);
+        else this.submitEquipmentNumber(effect.digit + 10 * Number(host.equipmentNumber));
+        return;
+      case "none":
+        return;
     }
-    if (digit === undefined) {
-      if (event.key === "Backspace") host.equipmentNumber = host.equipmentNumber.slice(0, -1);
-      else if (event.key === "Enter" || event.key === "NumpadEnter") {
-        this.submitEquipmentNumber(host.equipmentNumber === "" ? 0 : Number(host.equipmentNumber));
-      } else if (isLetterLikeLabel(event.label)) this.leaveEquipment();
-      return;
-    }
-    if (host.equipmentNumber !== "") this.submitEquipmentNumber(digit + 10 * Number(host.equipmentNumber));
-    else if (digit !== 0) host.equipmentNumber = String(digit);
   }
 
   private fitPendingLaser(mount: LaserMount): void {
