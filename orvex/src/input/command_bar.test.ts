@@ -35,33 +35,35 @@ const pauseMenu = [
   "Y REVERSE Y",
   "B REVERSE BOTH",
   "F FORCE WITCHSPACE",
+  "H HINTS",
   "Q SOUND OFF",
   "S SOUND ON",
   "1 NEW GAME",
 ];
+const help = "F1 HELP";
 const flightRow = ["TARGET", "UNARM", "MISSILE", "ECM", "BOMB", "AUTO", "CLOAK", "POD", "VIEW", "JUMP", "HYPER", "GALACTIC", "STATUS"];
 
 describe("command bar contents", () => {
   it.each<[string, CommandBarState, string[]]>([
-    ["the load question", { ...docked, page: ConsolePage.intro, introStage: ZxIntroStage.loadQuestion }, ["Y LOAD", "N HOLBARD", "LANGUAGE: ENGLISH"]],
-    ["the space prompt", { ...docked, page: ConsolePage.intro }, ["SPACE START", "LANGUAGE: ENGLISH"]],
+    ["the load question", { ...docked, page: ConsolePage.intro, introStage: ZxIntroStage.loadQuestion }, ["Y LOAD", "N HOLBARD", "LANGUAGE: ENGLISH", help]],
+    ["the space prompt", { ...docked, page: ConsolePage.intro }, ["SPACE START", "LANGUAGE: ENGLISH", help]],
     ["game over", { ...flying, page: ConsolePage.flight, mode: GameMode.gameOver }, []],
-    ["the pause menu, over any page", { ...flying, page: ConsolePage.market, paused: true }, [...pauseMenu, "LANGUAGE: ENGLISH"]],
+    ["the pause menu, over any page", { ...flying, page: ConsolePage.market, paused: true }, [...pauseMenu, "LANGUAGE: ENGLISH", help]],
     ["a mission question", { ...docked, messageShowing: true, decisionPending: true }, ["Y YES", "N NO"]],
     ["a mission message", { ...flying, page: ConsolePage.flight, messageShowing: true }, ["CONTINUE"]],
-    ["the access menu", { ...docked, page: ConsolePage.accessMenu }, ["1 LOAD", "2 SAVE", "3 EXIT", "4 EXPORT", "5 IMPORT"]],
-    ["the flight view", { ...flying, page: ConsolePage.flight }, [...flightRow, "CAPS PAUSE", "LANGUAGE: ENGLISH"]],
-    ["the market docked", { ...docked, page: ConsolePage.market }, ["UP", "DOWN", "SELL", "BUY", "STATUS", ...exits, "CAPS PAUSE"]],
-    ["the market in flight", { ...flying, page: ConsolePage.market }, ["UP", "DOWN", ...globalFlight, "STATUS", "CAPS PAUSE"]],
-    ["buying cargo", { ...docked, page: ConsolePage.buyCargo }, ["0", "1", "2", "3", "4", "5", "6", "7", "8", "9", "BACK", "ENTER", "A CANCEL"]],
-    ["selling cargo", { ...docked, page: ConsolePage.sellCargo }, ["0", "1", "2", "3", "4", "5", "6", "7", "8", "9", "BACK", "ENTER", "A CANCEL"]],
-    ["the equipment page", { ...docked, page: ConsolePage.equipment }, ["UP", "DOWN", "BUY", "MOUNT", "STATUS"]],
-    ["the galactic chart docked", { ...docked, page: ConsolePage.galacticChart }, ["R FIND", "PREVIOUS", "NEXT", "5 GALACTIC", "6 CHART", "7 DATA", "STATUS", ...exits, "CAPS PAUSE"]],
-    ["the short-range chart docked", { ...docked, page: ConsolePage.chart }, ["R FIND", "PREVIOUS", "NEXT", "5 GALACTIC", "6 CHART", "7 DATA", "STATUS", ...exits, "CAPS PAUSE"]],
-    ["the data page docked", { ...docked, page: ConsolePage.data }, ["PREVIOUS", "NEXT", "5 GALACTIC", "6 CHART", "7 DATA", "STATUS", ...exits, "CAPS PAUSE"]],
-    ["the chart in flight", { ...flying, page: ConsolePage.chart }, ["PREVIOUS", "NEXT", "5 GALACTIC", "6 CHART", "7 DATA", ...globalFlight, "STATUS", "CAPS PAUSE"]],
-    ["the status page docked", docked, ["4 EQUIP", ...pages, ...exits, "CAPS PAUSE"]],
-    ["the inventory in flight", { ...flying, page: ConsolePage.inventory }, [...pages, ...globalFlight, "CAPS PAUSE"]],
+    ["the access menu", { ...docked, page: ConsolePage.accessMenu }, ["1 LOAD", "2 SAVE", "3 EXIT", "4 EXPORT", "5 IMPORT", help]],
+    ["the flight view", { ...flying, page: ConsolePage.flight }, [...flightRow, "CAPS PAUSE", "LANGUAGE: ENGLISH", help]],
+    ["the market docked", { ...docked, page: ConsolePage.market }, ["UP", "DOWN", "SELL", "BUY", "STATUS", ...exits, "CAPS PAUSE", help]],
+    ["the market in flight", { ...flying, page: ConsolePage.market }, ["UP", "DOWN", ...globalFlight, "STATUS", "CAPS PAUSE", help]],
+    ["buying cargo", { ...docked, page: ConsolePage.buyCargo }, ["0", "1", "2", "3", "4", "5", "6", "7", "8", "9", "BACK", "ENTER", "A CANCEL", help]],
+    ["selling cargo", { ...docked, page: ConsolePage.sellCargo }, ["0", "1", "2", "3", "4", "5", "6", "7", "8", "9", "BACK", "ENTER", "A CANCEL", help]],
+    ["the equipment page", { ...docked, page: ConsolePage.equipment }, ["UP", "DOWN", "BUY", "MOUNT", "STATUS", help]],
+    ["the galactic chart docked", { ...docked, page: ConsolePage.galacticChart }, ["R FIND", "PREVIOUS", "NEXT", "5 GALACTIC", "6 CHART", "7 DATA", "STATUS", ...exits, "CAPS PAUSE", help]],
+    ["the short-range chart docked", { ...docked, page: ConsolePage.chart }, ["R FIND", "PREVIOUS", "NEXT", "5 GALACTIC", "6 CHART", "7 DATA", "STATUS", ...exits, "CAPS PAUSE", help]],
+    ["the data page docked", { ...docked, page: ConsolePage.data }, ["PREVIOUS", "NEXT", "5 GALACTIC", "6 CHART", "7 DATA", "STATUS", ...exits, "CAPS PAUSE", help]],
+    ["the chart in flight", { ...flying, page: ConsolePage.chart }, ["PREVIOUS", "NEXT", "5 GALACTIC", "6 CHART", "7 DATA", ...globalFlight, "STATUS", "CAPS PAUSE", help]],
+    ["the status page docked", docked, ["4 EQUIP", ...pages, ...exits, "CAPS PAUSE", help]],
+    ["the inventory in flight", { ...flying, page: ConsolePage.inventory }, [...pages, ...globalFlight, "CAPS PAUSE", help]],
   ])("%s", (_name, state, expected) => {
     expect(labels(state)).toEqual(expected);
   });
@@ -90,7 +92,7 @@ describe("command bar contents", () => {
       ["FEUER", FlightControl.fire],
     ]);
     expect(bar.buttons.map((b) => b.label).slice(0, 4)).toEqual(["ZIEL", "ZIEL LÖSEN", "RAKETE", "ECM"]);
-    expect(bar.buttons.at(-1)?.label).toBe("SPRACHE: DEUTSCH");
+    expect(bar.buttons.slice(-2).map((b) => b.label)).toEqual(["SPRACHE: DEUTSCH", "F1 HILFE"]);
   });
 
   it.each<[string, CommandBarState]>([
@@ -241,6 +243,19 @@ describe("command bar actions", () => {
     expect(commandBarOf(c, en).text).toBe("SELECTED: BEAM LASER (LEFT)");
     tap(c, "down");
     expect(commandBarOf(c, en).text).toBe("SELECTED: FUEL SCOOPS");
+  });
+
+  it("opens the help panel from any bar with buttons, the pause menu's too, and switches the hints there", () => {
+    const { console: c } = newConsole();
+    expect(tap(c, "help")).toBe(true);
+    expect(c.helpOpen).toBe(true);
+    c.closeHelp();
+    tap(c, "pause");
+    tap(c, "help");
+    expect([c.helpOpen, c.paused]).toEqual([true, true]);
+    c.closeHelp();
+    tap(c, "hints");
+    expect(c.hintsOn).toBe(false);
   });
 
   it("does not ask for a repaint after the sound buttons, as it does after the others", () => {

@@ -14,6 +14,8 @@ import {
 } from "../../../orvex_core/src/index";
 import type { DockedInput } from "./docked_input";
 import type { KeyAction, ZxAccessMenuOperation } from "./keyboard_map";
+import { helpTexts } from "../strings/help_strings";
+import { localText } from "../strings/local_text";
 import type { ShellStringKey, ShellStrings } from "../strings/shell_strings";
 
 /** What only the bar does; everything else a button does is a key action, run the same way as the key's. */
@@ -146,8 +148,16 @@ function bar(
   });
 }
 
-/** The bar for a state, decided in order: title, game over, pause menu, mission message, then by page. */
+/** The bar for a state, with the help button last wherever there are buttons but a mission's answers. */
 export function zxCommandBar(state: CommandBarState, strings: ShellStrings): CommandBar {
+  const decided = decideBar(state, strings);
+  if (decided.buttons.length === 0 || decided.gapless) return decided;
+  const help = button(`F1 ${localText(helpTexts, strings.localeCode, "button")}`, "help", { op: "openHelp" });
+  return Object.freeze({ ...decided, buttons: Object.freeze([...decided.buttons, help]) });
+}
+
+/** The bar decided in order: title, game over, pause menu, mission message, then by page. */
+function decideBar(state: CommandBarState, strings: ShellStrings): CommandBar {
   const blocked = state.energyBombRunning || state.textEntryOpen;
   const docked = state.mode === GameMode.docked;
   const inFlight = state.mode === GameMode.flight;
@@ -185,6 +195,7 @@ export function zxCommandBar(state: CommandBarState, strings: ShellStrings): Com
         button("Y REVERSE Y", "reverse-y", { op: "toggleReverseY" }),
         button("B REVERSE BOTH", "reverse-both", { op: "toggleReverseBoth" }),
         button("F FORCE WITCHSPACE", "force-witchspace", { op: "toggleForcedWitchspace" }),
+        button("H HINTS", "hints", { op: "toggleHints" }),
         button("Q SOUND OFF", "sound-off", { op: "setSoundEnabled", on: false }, false),
         button("S SOUND ON", "sound-on", { op: "setSoundEnabled", on: true }, false),
         button("1 NEW GAME", "new-game", { op: "newGameFromPause" }),
