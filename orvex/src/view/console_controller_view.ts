@@ -8,10 +8,13 @@ import { CommandBarView } from "../input/command_bar_dom";
 import { ChartCursorOverlay, type ChartCursorConsole } from "./console_controller_chart_overlay";
 import { attachDockedFields } from "../input/docked_input_dom";
 import { OrvexPainter, picturePlacement, pictureTransform, type PicturePlacement } from "./painter";
-import { localizedSubtitle, type ShellStrings } from "../strings/shell_strings";
+import type { ShellStrings } from "../strings/shell_strings";
+import { HelpPanel, type HelpPanelConsole } from "./help_panel";
+import { MarketRowMarker } from "./market_row_marker";
+import { subtitleLine, type SubtitleConsole } from "./subtitle_line";
 
-/** What the view needs of the console: the bar's and the cursor's needs, and the painter's inputs. */
-export interface ConsoleViewConsole extends CommandBarConsole, ChartCursorConsole {
+/** What the view needs of the console: the bar's, the overlays', the subtitle's and the painter's inputs. */
+export interface ConsoleViewConsole extends CommandBarConsole, ChartCursorConsole, SubtitleConsole, HelpPanelConsole {
   painterInputs(): OrvexPainterInputs;
 }
 
@@ -47,6 +50,8 @@ export class ConsoleView {
   private frameRequested = false;
   private readonly context: CanvasRenderingContext2D;
   private readonly chartCursor: ChartCursorOverlay;
+  private readonly marketRow: MarketRowMarker;
+  private readonly help: HelpPanel;
   readonly commandBar: CommandBarView;
 
   constructor(
@@ -63,6 +68,8 @@ export class ConsoleView {
       accessName: () => console_.accessOperation !== undefined,
     });
     this.chartCursor = new ChartCursorOverlay(elements.pictureArea, window_);
+    this.marketRow = new MarketRowMarker(elements.pictureArea, window_.document);
+    this.help = new HelpPanel(console_, window_.document);
     this.commandBar = new CommandBarView(elements.bar, {
       tap: (bar, button) => {
         if (tapBarButton(console_, bar, button)) this.requestRender();
@@ -90,6 +97,8 @@ export class ConsoleView {
     if (resized || this.painter === undefined || painter.shouldRepaint(this.painter)) painter.paint(this.context);
     this.painter = painter;
     this.chartCursor.render(this.console_, this.placement, resized);
+    this.marketRow.render(this.console_, this.placement);
+    this.help.render(strings.localeCode);
   }
 
   /** The picture is placed by whole device pixels inside the area left by the subtitle and the buttons. */
@@ -107,7 +116,7 @@ export class ConsoleView {
 
   private renderSubtitle(strings: ShellStrings): void {
     const message = this.console_.game.missionMessage;
-    const text = localizedSubtitle(strings, this.console_.page, message);
+    const text = subtitleLine(strings, this.console_);
     const subtitle = this.elements.subtitle;
     subtitle.hidden = text === undefined;
     subtitle.classList.toggle("mission", message !== undefined);
