@@ -52,7 +52,7 @@ describe("command bar contents", () => {
     ["a mission question", { ...docked, messageShowing: true, decisionPending: true }, ["Y YES", "N NO"]],
     ["a mission message", { ...flying, page: ConsolePage.flight, messageShowing: true }, ["CONTINUE"]],
     ["the access menu", { ...docked, page: ConsolePage.accessMenu }, ["1 LOAD", "2 SAVE", "3 EXIT", "4 EXPORT", "5 IMPORT", help]],
-    ["the flight view", { ...flying, page: ConsolePage.flight }, [...flightRow, "CAPS PAUSE", "LANGUAGE: ENGLISH", help]],
+    ["the flight view", { ...flying, page: ConsolePage.flight }, [...flightRow, "CAPS PAUSE", "LANGUAGE: ENGLISH"]],
     ["the market docked", { ...docked, page: ConsolePage.market }, ["UP", "DOWN", "SELL", "BUY", "STATUS", ...exits, "CAPS PAUSE", help]],
     ["the market in flight", { ...flying, page: ConsolePage.market }, ["UP", "DOWN", ...globalFlight, "STATUS", "CAPS PAUSE", help]],
     ["buying cargo", { ...docked, page: ConsolePage.buyCargo }, ["0", "1", "2", "3", "4", "5", "6", "7", "8", "9", "BACK", "ENTER", "A CANCEL", help]],
@@ -92,7 +92,7 @@ describe("command bar contents", () => {
       ["FEUER", FlightControl.fire],
     ]);
     expect(bar.buttons.map((b) => b.label).slice(0, 4)).toEqual(["ZIEL", "ZIEL LÖSEN", "RAKETE", "ECM"]);
-    expect(bar.buttons.slice(-2).map((b) => b.label)).toEqual(["SPRACHE: DEUTSCH", "F1 HILFE"]);
+    expect(bar.buttons.at(-1)?.label).toBe("SPRACHE: DEUTSCH");
   });
 
   it.each<[string, CommandBarState]>([

@@ -148,10 +148,13 @@ function bar(
   });
 }
 
-/** The bar for a state, with the help button last wherever there are buttons but a mission's answers. */
+/**
+ * The bar for a state, with the help button last wherever there are buttons but a mission's answers and the
+ * flight view's: that bar fills a phone on its side already, and its pause button opens a bar with the help.
+ */
 export function zxCommandBar(state: CommandBarState, strings: ShellStrings): CommandBar {
   const decided = decideBar(state, strings);
-  if (decided.buttons.length === 0 || decided.gapless) return decided;
+  if (decided.buttons.length === 0 || decided.gapless || decided.holdHint !== undefined) return decided;
   const help = button(`F1 ${localText(helpTexts, strings.localeCode, "button")}`, "help", { op: "openHelp" });
   return Object.freeze({ ...decided, buttons: Object.freeze([...decided.buttons, help]) });
 }
