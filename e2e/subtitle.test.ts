@@ -7,7 +7,11 @@ describe.skipIf(!chromiumPath)("subtitle box", () => {
   it("stays within 28 pixels, padding and lines included, and within 112 while a mission message shows", async () => {
     const page = await site.browser().newPage({ viewport: { width: 360, height: 740 } });
     const errors = watchErrors(page);
-    await page.addInitScript(() => window.localStorage.setItem("orvex.shellLocale", "ru"));
+    // A player who has docked before: the status page's subtitle is its name alone, with no first-flight hint.
+    await page.addInitScript(() => {
+      window.localStorage.setItem("orvex.shellLocale", "ru");
+      window.localStorage.setItem("orvex.firstFlightHints", "off");
+    });
     await page.goto(site.url());
     await page.keyboard.press("n");
     await page.keyboard.press(" ");

@@ -65,7 +65,7 @@ describe.skipIf(!chromiumPath)("title sequence", () => {
     const errors = watchErrors(page);
     await page.goto(site.url());
     await page.waitForSelector('#bar button[data-action="holbard"]');
-    expect(await barLabels(page)).toEqual(["Y LOAD", "N HOLBARD", "LANGUAGE: ENGLISH"]);
+    expect(await barLabels(page)).toEqual(["Y LOAD", "N HOLBARD", "LANGUAGE: ENGLISH", "F1 HELP"]);
 
     // The title line stands still while the stardust moves: rows 0..47 are those of every frame.
     await nextFrames(page);
@@ -100,7 +100,7 @@ describe.skipIf(!chromiumPath)("title sequence", () => {
       namePixels++;
     });
     expect(namePixels).toBeGreaterThan(100);
-    expect(await barLabels(page)).toEqual(["4 EQUIP", "0 INVENTORY", "5 GALACTIC", "6 CHART", "7 DATA", "8 MARKET", "9 STATUS", "1 LAUNCH", "⇧ right ACCESS", "⇧ left PAUSE"]);
+    expect(await barLabels(page)).toEqual(["4 EQUIP", "0 INVENTORY", "5 GALACTIC", "6 CHART", "7 DATA", "8 MARKET", "9 STATUS", "1 LAUNCH", "⇧ right ACCESS", "⇧ left PAUSE", "F1 HELP"]);
 
     // CAPS SHIFT opens the pause menu with its options; SPACE closes it.
     await page.keyboard.press("ShiftLeft");
@@ -113,10 +113,12 @@ describe.skipIf(!chromiumPath)("title sequence", () => {
       "Y REVERSE Y",
       "B REVERSE BOTH",
       "F FORCE WITCHSPACE",
+      "H HINTS",
       "Q SOUND OFF",
       "S SOUND ON",
       "1 NEW GAME",
       "LANGUAGE: ENGLISH",
+      "F1 HELP",
     ]);
     await page.keyboard.press("Space");
     await page.waitForSelector('#bar button[data-action="pause"]');

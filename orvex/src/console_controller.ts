@@ -36,6 +36,8 @@ import type { PeriodicClock, ClockSubscription } from "./platform/clock";
 import { MemoryKeyValueStore } from "./platform/key_value_store";
 import { Autosave } from "./storage/autosave";
 import { type ConsoleAutosave, LastDock } from "./console_last_dock";
+import { type HintSettingStore, unstoredHintSetting } from "./storage/hint_setting";
+import { PauseOption, type ShellFeedback } from "./strings/feedback";
 
 export const consoleTickMs = 20;
 /** Clock ticks per game frame: 100 ms in flight, 160 ms on every other page. */
@@ -43,6 +45,8 @@ export const flightFrameTicks = 5;
 export const otherFrameTicks = 8;
 /** The game-over sequence runs this many frames before the title comes back. */
 export const gameOverFrameLimit = 80;
+/** Clock ticks a feedback line stays in the subtitle: three seconds. */
+export const feedbackShownTicks = 150;
 
 /** The commander store as the console uses it; every failure is swallowed here. */
 export interface ConsoleCommanderStore {
@@ -73,6 +77,8 @@ export interface OrvexConsoleOptions {
   readonly commanderFiles?: CommanderFilePort;
   /** Where each docking is kept; without one it is kept in memory, for this page's life only. */
   readonly autosave?: ConsoleAutosave;
+  /** Where the first-flight hints' switch is remembered; nowhere without a page. */
+  readonly hintSetting?: HintSettingStore;
 }
 
 /** A commander crossing between the game, the store and the console is always a copy by its save text. */
@@ -141,6 +147,15 @@ export class OrvexConsole implements DockedInputHost {
   /** The last save could not be stored; the access menu says so until a save or a load succeeds. */
   accessSaveFailed = false;
   accessFileNotice: ZxAccessFileNotice | undefined = undefined;
+  /** The help panel is open: the game stands still under it, whatever the pause menu says. */
+  helpOpen = false;
+  /** The first-flight hints in the subtitle: on for a new player, off after the first docking. */
+  hintsOn = true;
+  /** Set once the hints were switched here, so a slow read of the stored switch cannot undo it. */
+  private hintsSettled = false;
+  /** The subtitle's line about the last action that shows nothing on the picture, for a few seconds. */
+  feedback: ShellFeedback | undefined = undefined;
+  private feedbackAge = 0;
 
   readonly docked: DockedInput;
   readonly lastDock: LastDock;
@@ -151,6 +166,7 @@ export class OrvexConsole implements DockedInputHost {
   private readonly soundPlayer: ConsoleSoundPlayer;
   private readonly onChange: () => void;
   private readonly onChartBlink: () => void;
+  private readonly hintSetting: HintSettingStore;
   private _clock: ClockSubscription | undefined = undefined;
   /** False once disposed: every continuation checks it before it acts. */
   private mounted = true;
@@ -164,6 +180,7 @@ export class OrvexConsole implements DockedInputHost {
     // Without a blink listener of its own the blink asks for a rebuild, which repaints only the cursor.
     this.onChartBlink = options.onChartBlink ?? this.onChange;
     this.cycleLocale = options.cycleLocale ?? (() => undefined);
+    this.hintSetting = options.hintSetting ?? unstoredHintSetting;
     this._game = new OrvexGame();
     this.accessMenuCommanderName = this._game.commander.name;
     const selected = this.selectedSystemPosition();
@@ -209,6 +226,7 @@ export class OrvexConsole implements DockedInputHost {
     this.introStage = ZxIntroStage.loadQuestion;
     this.introFrame = 0;
     this.restoreFuture = this.restoreCommander();
+    void this.restoreHints();
     this._clock = this.clock.start(consoleTickMs, () => this.tick());
   }
 
@@ -236,9 +254,37 @@ export class OrvexConsole implements DockedInputHost {
     if (this.mounted) this.onChange();
   }
 
+  private async restoreHints(): Promise<void> {
+    const on = await this.hintSetting.load();
+    if (!this.mounted || this.hintsSettled) return;
+    this.hintsOn = on;
+    this.changed();
+  }
+
+  private setHints(on: boolean): void {
+    this.hintsOn = on;
+    this.hintsSettled = true;
+    this.hintSetting.save(on);
+  }
+
+  /** Shows a line in the subtitle for a few seconds, in place of the one before. */
+  say(feedback: ShellFeedback): void {
+    this.feedback = feedback;
+    this.feedbackAge = 0;
+    this.changed();
+  }
+
+  private ageFeedback(): void {
+    if (this.feedback === undefined || ++this.feedbackAge < feedbackShownTicks) return;
+    this.feedback = undefined;
+    this.changed();
+  }
+
   // ---- The clock ----
 
   private tick(): void {
+    this.ageFeedback();
+    if (this.helpOpen) return;
     if (this._page === ConsolePage.intro) {
       if (this.mounted) {
         this.introFrame = (this.introFrame + 1) & 0xff;
@@ -285,6 +331,8 @@ export class OrvexConsole implements DockedInputHost {
       this.changed();
     } else if (modeBefore === GameMode.flight && game.mode === GameMode.docked) {
       this.lastDock.docked(copyCommander(game.commander));
+      // The first docking ends the first flight, and its hints with it.
+      if (this.hintsOn) this.setHints(false);
       this.showPage(ConsolePage.status);
     } else if (message !== undefined && !(messageBefore !== undefined && this._page === ConsolePage.status)) {
       this.showPage(ConsolePage.status);
@@ -403,39 +451,60 @@ export class OrvexConsole implements DockedInputHost {
     swallow(this.soundPlayer.setEnabledFromPause(on));
   }
 
-  private optionChanged(): void {
+  /** The option sound, and the subtitle says where the switch now stands. */
+  private optionChanged(option: PauseOption, on: boolean): void {
     swallow(this.soundPlayer.playPauseOption());
-    this.changed();
+    this.say({ kind: "option", option, on });
   }
 
   toggleRecentering(): void {
     this._game.recentering = !this._game.recentering;
-    this.optionChanged();
+    this.optionChanged(PauseOption.recentering, this._game.recentering);
   }
 
   toggleDamping(): void {
     this._game.damping = !this._game.damping;
-    this.optionChanged();
+    this.optionChanged(PauseOption.damping, this._game.damping);
   }
 
   toggleJoystickControl(): void {
     this.joystickControl = !this.joystickControl;
-    this.optionChanged();
+    this.optionChanged(PauseOption.joystickControl, this.joystickControl);
   }
 
   toggleReverseY(): void {
     this.reverseY = !this.reverseY;
-    this.optionChanged();
+    this.optionChanged(PauseOption.reverseY, this.reverseY);
   }
 
   toggleReverseBoth(): void {
     this.reverseBoth = !this.reverseBoth;
-    this.optionChanged();
+    this.optionChanged(PauseOption.reverseBoth, this.reverseBoth);
   }
 
   toggleForcedWitchspace(): void {
     this.forcedWitchspace = !this.forcedWitchspace;
-    this.optionChanged();
+    this.optionChanged(PauseOption.forcedWitchspace, this.forcedWitchspace);
+  }
+
+  toggleHints(): void {
+    this.setHints(!this.hintsOn);
+    this.optionChanged(PauseOption.hints, this.hintsOn);
+  }
+
+  // ---- Help panel ----
+
+  /** Everything held lets go, as for a pause; the pause menu's own state is left as it was. */
+  openHelp(): void {
+    this.helpOpen = true;
+    this.heldChartDirection = undefined;
+    releaseAllControls(this._game);
+    this.changed();
+  }
+
+  closeHelp(): void {
+    this.helpOpen = false;
+    this.changed();
   }
 
   // ---- Mission messages ----
@@ -483,9 +552,20 @@ export class OrvexConsole implements DockedInputHost {
     this.changed();
   }
 
+  /** A refused jump says what stands in the way. */
   inSystemJump(): void {
-    this._game.inSystemJump();
+    const game = this._game;
+    const refusal = game.inSystemJump() ? undefined : game.inSystemJumpRefusal;
+    if (refusal !== undefined) this.say({ kind: "jumpRefused", reason: refusal });
     this.changed();
+  }
+
+  /** The ordinary jump takes the forced-witchspace switch; a refused one says why. */
+  hyperspace(galactic: boolean): void {
+    const game = this._game;
+    if (galactic ? game.beginGalacticHyperspace() : game.beginHyperspace(this.forcedWitchspace)) return;
+    const reason = galactic ? game.galacticHyperspaceRefusal : game.hyperspaceRefusal;
+    if (reason !== undefined) this.say({ kind: "hyperspaceRefused", reason, system: game.selectedSystemDisplayName });
   }
 
   /** Touch steering goes through the reverse options; keyboard steering does not. */
@@ -608,6 +688,7 @@ export class OrvexConsole implements DockedInputHost {
       heldChartDirection: this.heldChartDirection,
       gHeld,
       hyperspaceCountdownRunning: game.hyperspaceCountdown !== undefined,
+      helpOpen: this.helpOpen,
     };
   }
 
@@ -702,12 +783,9 @@ export class OrvexConsole implements DockedInputHost {
       case "selectChartCursor":
         return this.selectChartCursor();
       case "hyperspace":
-        if (action.galactic) game.beginGalacticHyperspace();
-        else game.beginHyperspace(this.forcedWitchspace);
-        return;
+        return this.hyperspace(action.galactic);
       case "inSystemJump":
-        game.inSystemJump();
-        return;
+        return this.inSystemJump();
       case "chartHome":
         return this.chartHome();
       case "showChartDistance":
@@ -750,6 +828,12 @@ export class OrvexConsole implements DockedInputHost {
       case "openEquipment":
         // The same page rule as the button's: the search display goes and the equipment entry starts empty.
         return this.switchPage(ConsolePage.equipment);
+      case "openHelp":
+        return this.openHelp();
+      case "closeHelp":
+        return this.closeHelp();
+      case "toggleHints":
+        return this.toggleHints();
     }
   }
 }

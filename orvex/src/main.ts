@@ -14,6 +14,7 @@ import { browserLocaleSource } from "./platform/locale";
 import { registerOffline } from "./platform/offline";
 import { attachPageLifecycle } from "./input/page_lifecycle";
 import { OrvexSoundPlayer } from "./sound/sound_player";
+import { StoredHintSetting } from "./storage/hint_setting";
 
 function element<T extends HTMLElement>(id: string): T {
   const found = document.getElementById(id);
@@ -33,8 +34,9 @@ const elements = {
 let view: ConsoleView | undefined;
 const rebuild = (): void => view?.requestRender();
 
+const keyValueStore = new BrowserKeyValueStore();
 const app = new OrvexApp({
-  store: new BrowserKeyValueStore(),
+  store: keyValueStore,
   locale: browserLocaleSource,
   onLocaleChange: () => {
     document.documentElement.lang = app.localeCode;
@@ -50,6 +52,7 @@ const orvexConsole = new OrvexConsole({
   onChange: rebuild,
   cycleLocale: () => app.cycleLocale(),
   commanderFiles: browserCommanderFiles(document, (text) => void orvexConsole.docked.importCommanderText(text)),
+  hintSetting: new StoredHintSetting(keyValueStore),
 });
 
 view = new ConsoleView(elements, orvexConsole, () => app.strings);

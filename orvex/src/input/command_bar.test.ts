@@ -36,6 +36,7 @@ const pauseMenu = [
   "Y REVERSE Y",
   "B REVERSE BOTH",
   "F FORCE WITCHSPACE",
+  "H HINTS",
   "Q SOUND OFF",
   "S SOUND ON",
   "1 NEW GAME",
@@ -44,33 +45,35 @@ const pauseMenu = [
 const pad = ["0", "1", "2", "3", "4", "5", "6", "7", "8", "9", "⌫ DELETE", "↵ ENTER", "A CANCEL"];
 const flightRow = ["T TARGET", "U UNARM", "F MISSILE", "E ECM", "W BOMB", "C AUTO", "Y CLOAK", "Q POD", "1–4 VIEW", "J JUMP", "H HYPER", "G+H GALACTIC", "9 STATUS"];
 
+const help = "F1 HELP";
+
 describe("command bar contents", () => {
   it.each<[string, CommandBarState, string[]]>([
-    ["the load question", { ...docked, page: ConsolePage.intro, introStage: ZxIntroStage.loadQuestion }, ["Y LOAD", "N HOLBARD", "LANGUAGE: ENGLISH"]],
+    ["the load question", { ...docked, page: ConsolePage.intro, introStage: ZxIntroStage.loadQuestion }, ["Y LOAD", "N HOLBARD", "LANGUAGE: ENGLISH", help]],
     [
       "the load question after a death, with a docked commander kept",
       { ...docked, page: ConsolePage.intro, introStage: ZxIntroStage.loadQuestion, continueOffered: true },
-      ["Y LOAD", "N HOLBARD", "C CONTINUE FROM LAST DOCK", "LANGUAGE: ENGLISH"],
+      ["Y LOAD", "N HOLBARD", "C CONTINUE FROM LAST DOCK", "LANGUAGE: ENGLISH", help],
     ],
-    ["the space prompt after a death", { ...docked, page: ConsolePage.intro, continueOffered: true }, ["SPACE START", "LANGUAGE: ENGLISH"]],
-    ["the space prompt", { ...docked, page: ConsolePage.intro }, ["SPACE START", "LANGUAGE: ENGLISH"]],
+    ["the space prompt after a death", { ...docked, page: ConsolePage.intro, continueOffered: true }, ["SPACE START", "LANGUAGE: ENGLISH", help]],
+    ["the space prompt", { ...docked, page: ConsolePage.intro }, ["SPACE START", "LANGUAGE: ENGLISH", help]],
     ["game over", { ...flying, page: ConsolePage.flight, mode: GameMode.gameOver }, []],
-    ["the pause menu, over any page", { ...flying, page: ConsolePage.market, paused: true }, [...pauseMenu, "LANGUAGE: ENGLISH"]],
+    ["the pause menu, over any page", { ...flying, page: ConsolePage.market, paused: true }, [...pauseMenu, "LANGUAGE: ENGLISH", help]],
     ["a mission question", { ...docked, messageShowing: true, decisionPending: true }, ["Y YES", "N NO"]],
     ["a mission message", { ...flying, page: ConsolePage.flight, messageShowing: true }, ["SPACE CONTINUE"]],
-    ["the access menu", { ...docked, page: ConsolePage.accessMenu }, ["1 LOAD", "2 SAVE", "3 EXIT", "4 EXPORT", "5 IMPORT"]],
+    ["the access menu", { ...docked, page: ConsolePage.accessMenu }, ["1 LOAD", "2 SAVE", "3 EXIT", "4 EXPORT", "5 IMPORT", help]],
     ["the flight view", { ...flying, page: ConsolePage.flight }, [...flightRow, "⇧ left PAUSE", "LANGUAGE: ENGLISH"]],
-    ["the market docked", { ...docked, page: ConsolePage.market }, ["↑ UP", "↓ DOWN", "← SELL", "→ BUY", "2 BUY…", "3 SELL…", "9 STATUS", ...exits, "⇧ left PAUSE"]],
-    ["the market in flight", { ...flying, page: ConsolePage.market }, ["↑ UP", "↓ DOWN", ...globalFlight, "9 STATUS", "⇧ left PAUSE"]],
-    ["buying cargo", { ...docked, page: ConsolePage.buyCargo }, pad],
-    ["selling cargo", { ...docked, page: ConsolePage.sellCargo }, pad],
-    ["the equipment page", { ...docked, page: ConsolePage.equipment }, ["UP", "DOWN", "BUY", "MOUNT", "STATUS"]],
-    ["the galactic chart docked", { ...docked, page: ConsolePage.galacticChart }, ["R FIND", "PREVIOUS", "NEXT", "5 GALACTIC", "6 CHART", "7 DATA", "9 STATUS", ...exits, "⇧ left PAUSE"]],
-    ["the short-range chart docked", { ...docked, page: ConsolePage.chart }, ["R FIND", "PREVIOUS", "NEXT", "5 GALACTIC", "6 CHART", "7 DATA", "9 STATUS", ...exits, "⇧ left PAUSE"]],
-    ["the data page docked", { ...docked, page: ConsolePage.data }, ["PREVIOUS", "NEXT", "5 GALACTIC", "6 CHART", "7 DATA", "9 STATUS", ...exits, "⇧ left PAUSE"]],
-    ["the chart in flight", { ...flying, page: ConsolePage.chart }, ["PREVIOUS", "NEXT", "5 GALACTIC", "6 CHART", "7 DATA", ...globalFlight, "9 STATUS", "⇧ left PAUSE"]],
-    ["the status page docked", docked, ["4 EQUIP", ...pages, ...exits, "⇧ left PAUSE"]],
-    ["the inventory in flight", { ...flying, page: ConsolePage.inventory }, [...pages, ...globalFlight, "⇧ left PAUSE"]],
+    ["the market docked", { ...docked, page: ConsolePage.market }, ["↑ UP", "↓ DOWN", "← SELL", "→ BUY", "2 BUY…", "3 SELL…", "9 STATUS", ...exits, "⇧ left PAUSE", help]],
+    ["the market in flight", { ...flying, page: ConsolePage.market }, ["↑ UP", "↓ DOWN", ...globalFlight, "9 STATUS", "⇧ left PAUSE", help]],
+    ["buying cargo", { ...docked, page: ConsolePage.buyCargo }, [...pad, help]],
+    ["selling cargo", { ...docked, page: ConsolePage.sellCargo }, [...pad, help]],
+    ["the equipment page", { ...docked, page: ConsolePage.equipment }, ["UP", "DOWN", "BUY", "MOUNT", "STATUS", help]],
+    ["the galactic chart docked", { ...docked, page: ConsolePage.galacticChart }, ["R FIND", "PREVIOUS", "NEXT", "5 GALACTIC", "6 CHART", "7 DATA", "9 STATUS", ...exits, "⇧ left PAUSE", help]],
+    ["the short-range chart docked", { ...docked, page: ConsolePage.chart }, ["R FIND", "PREVIOUS", "NEXT", "5 GALACTIC", "6 CHART", "7 DATA", "9 STATUS", ...exits, "⇧ left PAUSE", help]],
+    ["the data page docked", { ...docked, page: ConsolePage.data }, ["PREVIOUS", "NEXT", "5 GALACTIC", "6 CHART", "7 DATA", "9 STATUS", ...exits, "⇧ left PAUSE", help]],
+    ["the chart in flight", { ...flying, page: ConsolePage.chart }, ["PREVIOUS", "NEXT", "5 GALACTIC", "6 CHART", "7 DATA", ...globalFlight, "9 STATUS", "⇧ left PAUSE", help]],
+    ["the status page docked", docked, ["4 EQUIP", ...pages, ...exits, "⇧ left PAUSE", help]],
+    ["the inventory in flight", { ...flying, page: ConsolePage.inventory }, [...pages, ...globalFlight, "⇧ left PAUSE", help]],
   ])("%s", (_name, state, expected) => {
     expect(labels(state)).toEqual(expected);
   });
@@ -80,6 +83,7 @@ describe("command bar contents", () => {
     ["a quantity being typed", { ...docked, page: ConsolePage.buyCargo, quantityText: "12" }, "QUANTITY: 12"],
     ["nothing typed yet", { ...docked, page: ConsolePage.sellCargo }, "QUANTITY: "],
     ["the equipment", { ...docked, page: ConsolePage.equipment, equipmentName: "BEAM LASER", mountName: "REAR" }, "SELECTED: BEAM LASER (REAR)"],
+    ["equipment with no mount", { ...docked, page: ConsolePage.equipment, equipmentName: "MISSILE", mountName: undefined }, "SELECTED: MISSILE"],
     ["the status page", docked, undefined],
   ])("the line above the buttons on %s", (_name, state, text) => {
     expect(zxCommandBar(state, en).text).toBe(text);
@@ -264,13 +268,32 @@ describe("command bar actions", () => {
     expect(c.game.commander.cargo[1]).toBe(cargo + 1);
   });
 
-  it("cycles the laser mount shown on the equipment line", () => {
+  it("cycles the laser mount shown on a laser's equipment line, and shows none for an item without one", () => {
     const { console: c } = newConsole();
     tap(c, "equip");
     expect(c.page).toBe(ConsolePage.equipment);
     tap(c, "mount");
     tap(c, "mount");
-    expect(commandBarOf(c, en).text).toBe("SELECTED: FUEL (LEFT)");
+    expect(commandBarOf(c, en).text).toBe("SELECTED: FUEL");
+    for (let line = 0; line < 4; line++) tap(c, "down");
+    expect(commandBarOf(c, en).text).toBe("SELECTED: PULSE LASER (LEFT)");
+    tap(c, "down");
+    expect(commandBarOf(c, en).text).toBe("SELECTED: BEAM LASER (LEFT)");
+    tap(c, "down");
+    expect(commandBarOf(c, en).text).toBe("SELECTED: FUEL SCOOPS");
+  });
+
+  it("opens the help panel from any bar with buttons, the pause menu's too, and switches the hints there", () => {
+    const { console: c } = newConsole();
+    expect(tap(c, "help")).toBe(true);
+    expect(c.helpOpen).toBe(true);
+    c.closeHelp();
+    tap(c, "pause");
+    tap(c, "help");
+    expect([c.helpOpen, c.paused]).toEqual([true, true]);
+    c.closeHelp();
+    tap(c, "hints");
+    expect(c.hintsOn).toBe(false);
   });
 
   it("does not ask for a repaint after the sound buttons, as it does after the others", () => {

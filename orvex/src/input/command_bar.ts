@@ -9,12 +9,15 @@ import {
   equipmentPriceList,
   FlightControl,
   GameMode,
+  laserForEquipment,
   type OrvexGame,
   ZxIntroStage,
 } from "../../../orvex_core/src/index";
 import type { DockedInput } from "./docked_input";
 import { keyLabelFor, viewKeysLabel } from "./key_labels";
 import type { KeyAction, KeyMapState, ZxAccessMenuOperation } from "./keyboard_map";
+import { helpTexts } from "../strings/help_strings";
+import { localText } from "../strings/local_text";
 import type { ShellStringKey, ShellStrings } from "../strings/shell_strings";
 import { tradeText } from "../strings/trade_strings";
 
@@ -83,7 +86,8 @@ export interface CommandBarState {
   readonly commodityName: string;
   readonly quantityText: string;
   readonly equipmentName: string;
-  readonly mountName: string;
+  /** Only a laser has a mount; nothing for every other item. */
+  readonly mountName: string | undefined;
   readonly messageShowing: boolean;
   readonly decisionPending: boolean;
   readonly energyBombRunning: boolean;
@@ -116,6 +120,7 @@ const mountNames = ["FRONT", "REAR", "LEFT", "RIGHT"];
 
 export function commandBarStateOf(console_: CommandBarConsole): CommandBarState {
   const game = console_.game;
+  const equipment = equipmentPriceList[console_.equipmentIndex];
   return {
     page: console_.page,
     introStage: console_.introStage,
@@ -124,8 +129,8 @@ export function commandBarStateOf(console_: CommandBarConsole): CommandBarState 
     mode: game.mode,
     commodityName: commodities[console_.marketIndex]?.name ?? "",
     quantityText: console_.tradeQuantity,
-    equipmentName: equipmentPriceList[console_.equipmentIndex]?.label ?? "",
-    mountName: mountNames[console_.laserMount] ?? "",
+    equipmentName: equipment?.label ?? "",
+    mountName: equipment !== undefined && laserForEquipment(equipment.kind) !== undefined ? mountNames[console_.laserMount] : undefined,
     messageShowing: game.missionMessage !== undefined,
     decisionPending: game.missionDecisionPending,
     energyBombRunning: game.energyBombFrame !== undefined,
@@ -148,6 +153,7 @@ function keyMapStateOf(state: CommandBarState): KeyMapState {
     mode: state.mode,
     joystickControl: false,
     continueOffered: state.continueOffered,
+    helpOpen: false,
     heldChartDirection: undefined,
     gHeld: false,
     hyperspaceCountdownRunning: false,
@@ -219,8 +225,20 @@ function bar(
   });
 }
 
-/** The bar for a state, decided in order: title, game over, pause menu, mission message, then by page. */
+/**
+ * The bar for a state, with the help button last wherever there are buttons but a mission's answers and the
+ * flight view's: that bar fills a phone on its side already, and its pause button opens a bar with the help.
+ */
 export function zxCommandBar(state: CommandBarState, strings: ShellStrings): CommandBar {
+  const decided = decideBar(state, strings);
+  if (decided.buttons.length === 0 || decided.gapless || decided.holdHint !== undefined) return decided;
+  const { button } = buttonMakers(keyMapStateOf(state));
+  const help = button(localText(helpTexts, strings.localeCode, "button"), "help", { op: "openHelp" });
+  return Object.freeze({ ...decided, buttons: Object.freeze([...decided.buttons, help]) });
+}
+
+/** The bar decided in order: title, game over, pause menu, mission message, then by page. */
+function decideBar(state: CommandBarState, strings: ShellStrings): CommandBar {
   const blocked = state.energyBombRunning || state.textEntryOpen;
   const docked = state.mode === GameMode.docked;
   const inFlight = state.mode === GameMode.flight;
@@ -266,6 +284,7 @@ export function zxCommandBar(state: CommandBarState, strings: ShellStrings): Com
         button("REVERSE Y", "reverse-y", { op: "toggleReverseY" }),
         button("REVERSE BOTH", "reverse-both", { op: "toggleReverseBoth" }),
         button("FORCE WITCHSPACE", "force-witchspace", { op: "toggleForcedWitchspace" }),
+        button("HINTS", "hints", { op: "toggleHints" }),
         button("SOUND OFF", "sound-off", { op: "setSoundEnabled", on: false }, { repaint: false }),
         button("SOUND ON", "sound-on", { op: "setSoundEnabled", on: true }, { repaint: false }),
         button("NEW GAME", "new-game", { op: "newGameFromPause" }),
@@ -366,7 +385,7 @@ export function zxCommandBar(state: CommandBarState, strings: ShellStrings): Com
           status,
         ],
         blocked,
-        { text: `SELECTED: ${state.equipmentName} (${state.mountName})` },
+        { text: `SELECTED: ${state.equipmentName}${state.mountName === undefined ? "" : ` (${state.mountName})`}` },
       );
     case ConsolePage.galacticChart:
     case ConsolePage.chart:

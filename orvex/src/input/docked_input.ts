@@ -13,6 +13,7 @@ import {
   type ZxAccessFileNotice,
 } from "../../../orvex_core/src/index";
 import type { CommanderFilePort } from "../storage/commander_file";
+import type { ShellFeedback } from "../strings/feedback";
 import { chooseCommanderFile, exportCommanderFile, importCommanderFile } from "./docked_input_file";
 import { HiddenTextField } from "./docked_input_field";
 import { DockedTextInput } from "./docked_input_text";
@@ -60,6 +61,8 @@ export interface DockedInputHost {
   showPage(page: ConsolePage): void;
   /** Asks for a repaint after a change made outside a key or a tap. */
   changed(): void;
+  /** A line in the subtitle for what the picture does not show. */
+  say(feedback: ShellFeedback): void;
   clearPlanetSearchDisplay(): void;
   resetChartCursorToSelected(): void;
   replaceGame(game: OrvexGame): void;
@@ -79,6 +82,29 @@ const laserKinds: ReadonlySet<EquipmentKind> = new Set([
 
 function wrap(value: number, count: number): number {
   return ((value % count) + count) % count;
+}
+
+/** What a key does on the equipment page; the help panel reads the same decision. */
+export type ZxEquipmentKeyEffect =
+  | { readonly kind: "none" }
+  | { readonly kind: "mount"; readonly mount: LaserMount }
+  | { readonly kind: "leave" }
+  | { readonly kind: "deleteDigit" }
+  | { readonly kind: "submit" }
+  | { readonly kind: "digit"; readonly digit: number };
+
+/**
+ * With a laser waiting, 0 to 3 pick its mount and every other key leaves. Otherwise the digits type the item
+ * number (a leading 0 is dropped), Backspace and Enter edit and submit it, and a letter leaves the page.
+ */
+export function zxEquipmentKeyEffect(event: ZxKeyEvent, laserPending: boolean, typedNumber: string): ZxEquipmentKeyEffect {
+  if (event.key === "ShiftRight") return { kind: "none" };
+  const digit = digitForKey(event.key);
+  if (laserPending) return digit !== undefined && digit < mountCount ? { kind: "mount", mount: digit as LaserMount } : { kind: "leave" };
+  if (digit !== undefined) return typedNumber === "" && digit === 0 ? { kind: "none" } : { kind: "digit", digit };
+  if (event.key === "Backspace") return { kind: "deleteDigit" };
+  if (event.key === "Enter" || event.key === "NumpadEnter") return { kind: "submit" };
+  return isLetterLikeLabel(event.label) ? { kind: "leave" } : { kind: "none" };
 }
 
 export class DockedInput extends DockedTextInput {
@@ -197,29 +223,31 @@ export class DockedInput extends DockedTextInput {
   /** Every key-down on the equipment page: the item number, or the mount of a chosen laser. */
   handleEquipmentKey(event: ZxKeyEvent): void {
     const host = this.host;
-    if (event.key === "ShiftRight") return;
-    const digit = digitForKey(event.key);
-    if (host.pendingLaser !== undefined) {
-      if (digit !== undefined && digit < mountCount) this.fitPendingLaser(digit as LaserMount);
-      else this.leaveEquipment();
-      return;
+    const effect = zxEquipmentKeyEffect(event, host.pendingLaser !== undefined, host.equipmentNumber);
+    switch (effect.kind) {
+      case "mount":
+        return this.fitPendingLaser(effect.mount);
+      case "leave":
+        return this.leaveEquipment();
+      case "deleteDigit":
+        host.equipmentNumber = host.equipmentNumber.slice(0, -1);
+        return;
+      case "submit":
+        return this.submitEquipmentNumber(host.equipmentNumber === "" ? 0 : Number(host.equipmentNumber));
+      case "digit":
+        if (host.equipmentNumber === "") host.equipmentNumber = String(effect.digit);
+        else this.submitEquipmentNumber(effect.digit + 10 * Number(host.equipmentNumber));
+        return;
+      case "none":
+        return;
     }
-    if (digit === undefined) {
-      if (event.key === "Backspace") host.equipmentNumber = host.equipmentNumber.slice(0, -1);
-      else if (event.key === "Enter" || event.key === "NumpadEnter") {
-        this.submitEquipmentNumber(host.equipmentNumber === "" ? 0 : Number(host.equipmentNumber));
-      } else if (isLetterLikeLabel(event.label)) this.leaveEquipment();
-      return;
-    }
-    if (host.equipmentNumber !== "") this.submitEquipmentNumber(digit + 10 * Number(host.equipmentNumber));
-    else if (digit !== 0) host.equipmentNumber = String(digit);
   }
 
   private fitPendingLaser(mount: LaserMount): void {
     const host = this.host;
     const kind = host.pendingLaser as EquipmentKind;
     host.laserMount = mount;
-    host.game.buyEquipment(kind, mount);
+    if (host.game.buyEquipment(kind, mount)) host.say({ kind: "bought", item: kind, mount });
     host.pendingLaser = undefined;
   }
 
@@ -245,7 +273,7 @@ export class DockedInput extends DockedTextInput {
       host.showPage(ConsolePage.status);
       return;
     }
-    host.game.buyEquipment(item.kind);
+    if (host.game.buyEquipment(item.kind)) host.say({ kind: "bought", item: item.kind });
   }
 
   /** Touch UP and DOWN: the highlighted line moves through the lines this station can supply. */

@@ -139,7 +139,10 @@ export class DockedTextInput {
     const done = host.saveChain.then(async () => {
       const stored = await saved;
       if (!host.onScreen) return;
-      if (stored) host.restoredCommander = commander;
+      if (stored) {
+        host.restoredCommander = commander;
+        host.say({ kind: "saved", name: commander.name });
+      }
       host.accessSaveFailed = !stored;
       host.changed();
     });

@@ -112,6 +112,16 @@ describe("gamepad on the console", () => {
     expect([...c.game.heldControls].sort()).toEqual([rollLeft, fire].sort());
   });
 
+  it("neither steers nor runs commands under the help panel, and takes the stick again once it closes", () => {
+    const { console: c, input } = flying();
+    c.openHelp();
+    input.update(pad([0, 8], [-1, 0, 0, 0]));
+    expect([c.game.heldControls.size, c.game.view]).toEqual([0, FlightView.front]);
+    c.closeHelp();
+    input.update(pad([0], [-1, 0, 0, 0]));
+    expect([...c.game.heldControls].sort()).toEqual([rollLeft, fire].sort());
+  });
+
   it("cycles the view once per press of Back, and not at all off the flight view", () => {
     const { console: c, input } = flying();
     input.update(pad([8]));

@@ -112,6 +112,8 @@ export interface GamepadConsole {
   readonly page: ConsolePage;
   readonly game: OrvexGame;
   readonly paused: boolean;
+  /** The help panel holds the game still as a pause does. */
+  readonly helpOpen: boolean;
   hold(control: FlightControl, down: boolean): void;
   pauseGame(): void;
   continueGame(): void;
@@ -142,7 +144,8 @@ export class GamepadInput {
       else if (c.game.energyBombFrame === undefined) c.pauseGame();
     }
     // The energy bomb freezes the game and shuts out the keys and buttons; the pad lets go and waits with them.
-    const flying = c.page === ConsolePage.flight && c.game.mode === GameMode.flight && !c.paused && c.game.energyBombFrame === undefined;
+    const flying =
+      c.page === ConsolePage.flight && c.game.mode === GameMode.flight && !c.paused && !c.helpOpen && c.game.energyBombFrame === undefined;
     const changes = zxGamepadChanges(this.applied, this.previous, now, flying);
     this.previous = now;
     // Held controls pass the reverse options on the way in, as the touch steering does.

@@ -16,6 +16,7 @@ const flight: KeyMapState = {
   heldChartDirection: undefined,
   gHeld: false,
   hyperspaceCountdownRunning: false,
+  helpOpen: false,
 };
 const dockedMarket: KeyMapState = { ...flight, mode: GameMode.docked, page: ConsolePage.market };
 

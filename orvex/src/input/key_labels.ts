@@ -18,6 +18,7 @@ const candidateKeys: readonly string[] = [
   "ShiftLeft",
   "ShiftRight",
   "CapsLock",
+  "F1",
 ];
 
 const keyNames: Readonly<Record<string, string>> = {

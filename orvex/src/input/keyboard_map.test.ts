@@ -26,6 +26,7 @@ const base: KeyMapState = {
   heldChartDirection: undefined,
   gHeld: false,
   hyperspaceCountdownRunning: false,
+  helpOpen: false,
 };
 
 const docked: Partial<KeyMapState> = { mode: GameMode.docked, page: ConsolePage.status };
@@ -134,9 +135,33 @@ describe("pause menu", () => {
     ["Q switches sound off", paused, key("Q"), [{ op: "setSoundEnabled", on: false }]],
     ["S switches sound on", paused, key("S"), [{ op: "setSoundEnabled", on: true }]],
     ["1 starts a new game", paused, key("1"), [{ op: "newGameFromPause" }]],
+    ["H switches the first-flight hints", paused, key("H"), [{ op: "toggleHints" }]],
     ["A steers nothing while paused", paused, key("A"), []],
     ["a key-up does nothing while paused", paused, key("Space", "up"), []],
     ["8 opens no page while paused", { ...paused, ...docked }, key("8"), []],
+  ]);
+});
+
+describe("help panel", () => {
+  const open = { helpOpen: true };
+  const typing = { mode: GameMode.docked, page: ConsolePage.accessMenu, textEntryOpen: true };
+  check([
+    ["F1 opens it in flight", {}, key("F1"), [{ op: "openHelp" }]],
+    ["the slash opens it on the title", { page: ConsolePage.intro }, key("/"), [{ op: "openHelp" }]],
+    ["the slash opens it while paused", { paused: true }, key("/"), [{ op: "openHelp" }]],
+    ["the slash opens it over a mission message, which it does not dismiss", { mission: "message" }, key("/"), [{ op: "openHelp" }]],
+    ["the slash opens it while buying cargo, where it cancels nothing", { ...docked, page: ConsolePage.buyCargo }, key("/"), [{ op: "openHelp" }]],
+    ["the slash opens it on the equipment page instead of reaching the item number", { ...docked, page: ConsolePage.equipment }, key("/"), [{ op: "openHelp" }]],
+    ["F1 opens it while a name is typed", typing, key("F1"), [{ op: "openHelp" }]],
+    ["the slash is left to the name being typed", typing, key("/"), []],
+    ["a repeated F1 does not open it again", {}, key("F1", "repeat"), []],
+    ["Escape closes it", open, key("Escape"), [{ op: "closeHelp" }]],
+    ["F1 closes it", open, key("F1"), [{ op: "closeHelp" }]],
+    ["the slash closes it even over a typed name", { ...typing, ...open }, key("/"), [{ op: "closeHelp" }]],
+    ["Escape does nothing while it is shut", {}, key("Escape"), []],
+    ["while it is open no other key reaches the game", { ...open, ...docked }, key("1"), []],
+    ["while it is open the pause key does nothing", open, key("ShiftLeft"), []],
+    ["while it is open the map still lets go of a held chart direction", { ...open, page: ConsolePage.chart, heldChartDirection: ZxChartCursorDirection.left }, key("N", "up"), [{ op: "releaseChartDirection" }]],
   ]);
 });
 

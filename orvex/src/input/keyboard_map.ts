@@ -82,7 +82,10 @@ export type KeyAction =
   | { readonly op: "moveMarketIndex"; readonly step: number }
   | { readonly op: "buyMarketItem" }
   | { readonly op: "sellMarketItem" }
-  | { readonly op: "openEquipment" };
+  | { readonly op: "openEquipment" }
+  | { readonly op: "openHelp" }
+  | { readonly op: "closeHelp" }
+  | { readonly op: "toggleHints" };
 
 /** What the key map needs to know of the console and the game. */
 export interface KeyMapState {
@@ -102,6 +105,8 @@ export interface KeyMapState {
   /** The galactic modifier (G) is held down right now. */
   readonly gHeld: boolean;
   readonly hyperspaceCountdownRunning: boolean;
+  /** The help panel is open over the page. */
+  readonly helpOpen: boolean;
 }
 
 const chartDirections: Readonly<Record<string, ZxChartCursorDirection>> = {
@@ -153,6 +158,14 @@ export function isZxCharacterEvent(event: ZxKeyEvent): boolean {
   return event.key === "Enter" || event.key === "NumpadEnter" || event.key === "Backspace" || event.character !== "";
 }
 
+/**
+ * The help key: F1 everywhere, and the slash too unless a name is being typed. Neither means anything to the
+ * Spectrum keys, and the slash is not a letter-like label, so no page loses a key to it.
+ */
+export function isHelpKey(key: string, typing: boolean): boolean {
+  return key === "F1" || (key === "/" && !typing);
+}
+
 /** Letters and most punctuation: a label of one character whose code is 58 or more. */
 export function isLetterLikeLabel(label: string): boolean {
   return label.length === 1 && label.charCodeAt(0) >= 58;
@@ -176,6 +189,7 @@ const pauseMap: Readonly<Record<string, KeyAction>> = {
   Q: { op: "setSoundEnabled", on: false },
   S: { op: "setSoundEnabled", on: true },
   "1": { op: "newGameFromPause" },
+  H: { op: "toggleHints" },
 };
 
 const viewsByDigit: readonly FlightView[] = [FlightView.front, FlightView.rear, FlightView.left, FlightView.right];
@@ -194,6 +208,16 @@ export function zxKeyActions(event: ZxKeyEvent, state: KeyMapState): KeyAction[]
   // Ending a chart hold does not claim the event: the same key-up may still have to release a flight control.
   if (kind === "up" && direction !== undefined && direction === state.heldChartDirection) {
     actions.push({ op: "releaseChartDirection" });
+  }
+
+  // The help panel comes before everything, the title included, and while it is open only closes.
+  if (state.helpOpen) {
+    if (firstPress && (key === "Escape" || isHelpKey(key, false))) actions.push({ op: "closeHelp" });
+    return actions;
+  }
+  if (firstPress && isHelpKey(key, state.textEntryOpen)) {
+    actions.push({ op: "openHelp" });
+    return actions;
   }
 
   if (state.page === ConsolePage.intro && firstPress) {

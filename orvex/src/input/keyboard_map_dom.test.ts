@@ -30,6 +30,8 @@ describe("keyboard on the page", () => {
     ["Enter", "NumpadEnter", true],
     ["a", "KeyA", false],
     ["F5", "F5", false],
+    ["F1", "F1", true],
+    ["/", "Slash", true],
   ])("key %j (%s) keeps the browser's default action away: %s", (key, code, prevented) => {
     const { window_ } = listen();
     const event = keyEvent("keydown", key, code);

@@ -1,5 +1,5 @@
 // Browser key events in, logical keys out; the page keeps its focus and never scrolls on a game key.
-import { galacticHyperspaceModifier, type ZxKeyEvent, type ZxKeyEventKind } from "./keyboard_map";
+import { galacticHyperspaceModifier, isHelpKey, type ZxKeyEvent, type ZxKeyEventKind } from "./keyboard_map";
 
 /** The parts of a DOM KeyboardEvent the key map reads. */
 export interface DomKeyFields {
@@ -80,8 +80,10 @@ export function attachKeyboard(target: Window, sink: KeyboardSink): () => void {
     if (!up && (dom.ctrlKey || dom.metaKey || dom.altKey)) return;
     const kind: ZxKeyEventKind = up ? "up" : dom.repeat || held.has(logicalKeyOf(dom)) ? "repeat" : "down";
     const event = zxKeyEventFromDom(dom, kind);
-    // Keys typed into a text field stay the field's: Backspace must still delete and Enter submit.
-    if (isBrowserGameKey(event.key) && !isTextField(dom.target)) dom.preventDefault();
+    // Keys typed into a text field stay the field's: Backspace must still delete and Enter submit. The help
+    // key is the game's everywhere, or the browser opens its own help (F1) or its quick find (the slash).
+    const typing = isTextField(dom.target);
+    if ((isBrowserGameKey(event.key) && !typing) || isHelpKey(event.key, typing)) dom.preventDefault();
     if (up) held.delete(event.key);
     else held.add(event.key);
     const focusedBefore = target.document.activeElement;

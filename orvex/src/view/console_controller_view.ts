@@ -2,21 +2,21 @@
 //
 // Rebuilds are asked for by the console and the app and run once per animation frame. The picture is redrawn
 // only when the painter says so; the buttons are rebuilt only when what they show has changed.
-import type { DeathCause, OrvexGame, OrvexPainterInputs, ZxPageGame } from "../../../orvex_core/src/index";
+import type { OrvexGame, OrvexPainterInputs, ZxPageGame } from "../../../orvex_core/src/index";
 import { type CommandBarConsole, commandBarOf, holdBarControl, tapBarButton } from "../input/command_bar";
 import { CommandBarView } from "../input/command_bar_dom";
 import { ChartCursorOverlay, type ChartCursorConsole } from "./console_controller_chart_overlay";
 import { attachDockedFields } from "../input/docked_input_dom";
 import { OrvexPainter, picturePlacement, pictureTransform, type PicturePlacement } from "./painter";
 import type { ShellStrings } from "../strings/shell_strings";
-import { consoleSubtitle } from "./console_subtitle";
 import { type ShellRect, zxShellLayout } from "./shell_layout";
+import { HelpPanel, type HelpPanelConsole } from "./help_panel";
+import { MarketRowMarker } from "./market_row_marker";
+import { subtitleLine, type SubtitleConsole } from "./subtitle_line";
 
-/** What the view needs of the console: the bar's and the cursor's needs, and the painter's inputs. */
-export interface ConsoleViewConsole extends CommandBarConsole, ChartCursorConsole {
+/** What the view needs of the console: the bar's, the overlays', the subtitle's and the painter's inputs. */
+export interface ConsoleViewConsole extends CommandBarConsole, ChartCursorConsole, SubtitleConsole, HelpPanelConsole {
   painterInputs(): OrvexPainterInputs;
-  readonly deathCause: DeathCause | undefined;
-  readonly autosaveFailed: boolean;
 }
 
 export interface ConsoleButton {
@@ -62,6 +62,8 @@ export class ConsoleView {
   private frameRequested = false;
   private readonly context: CanvasRenderingContext2D;
   private readonly chartCursor: ChartCursorOverlay;
+  private readonly marketRow: MarketRowMarker;
+  private readonly help: HelpPanel;
   readonly commandBar: CommandBarView;
 
   constructor(
@@ -78,6 +80,8 @@ export class ConsoleView {
       accessName: () => console_.accessOperation !== undefined,
     });
     this.chartCursor = new ChartCursorOverlay(elements.pictureArea, window_);
+    this.marketRow = new MarketRowMarker(elements.pictureArea, window_.document);
+    this.help = new HelpPanel(console_, window_.document);
     this.commandBar = new CommandBarView(elements.bar, {
       tap: (bar, button) => {
         if (tapBarButton(console_, bar, button)) this.requestRender();
@@ -105,6 +109,8 @@ export class ConsoleView {
     if (resized || this.painter === undefined || painter.shouldRepaint(this.painter)) painter.paint(this.context);
     this.painter = painter;
     this.chartCursor.render(this.console_, this.placement, resized);
+    this.marketRow.render(this.console_, this.placement);
+    this.help.render(strings.localeCode);
   }
 
   /**
@@ -132,14 +138,8 @@ export class ConsoleView {
   }
 
   private renderSubtitle(strings: ShellStrings): void {
-    const console_ = this.console_;
-    const message = console_.game.missionMessage;
-    const text = consoleSubtitle(strings, {
-      page: console_.page,
-      missionMessage: message,
-      deathCause: console_.deathCause,
-      autosaveFailed: console_.autosaveFailed,
-    });
+    const message = this.console_.game.missionMessage;
+    const text = subtitleLine(strings, this.console_);
     const subtitle = this.elements.subtitle;
     subtitle.hidden = text === undefined;
     subtitle.classList.toggle("mission", message !== undefined);

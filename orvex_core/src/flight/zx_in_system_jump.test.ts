@@ -1,6 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { GameMode } from "../shared/game_types";
-import { type ZxInSystemJumpGame, zxInSystemJump, zxInSystemJumpAllowed, zxInSystemJumpPatternStep, zxIsJumpDebris } from "./zx_in_system_jump";
+import {
+  type ZxInSystemJumpGame,
+  zxInSystemJump,
+  zxInSystemJumpAllowed,
+  zxInSystemJumpPatternStep,
+  ZxInSystemJumpRefusal,
+  zxInSystemJumpRefusal,
+  zxIsJumpDebris,
+} from "./zx_in_system_jump";
 import { ZxPosition } from "./zx_position";
 
 const named = (name: string) => ({ blueprint: { name } });
@@ -42,6 +50,7 @@ describe("zxIsJumpDebris", () => {
 describe("zxInSystemJump", () => {
   it("with a single cargo canister nearby jumps, leaves the canister and moves the bodies back", () => {
     const state = game({ ships: [named("CARGO CANISTER")] });
+    expect(zxInSystemJumpRefusal(state)).toBeUndefined();
     let refreshed = 0;
     expect(zxInSystemJump(state, () => (refreshed += 1))).toBe(true);
     expect(state.ships).toEqual([]);
@@ -59,17 +68,18 @@ describe("zxInSystemJump", () => {
   });
 
   it.each([
-    ["a Viper nearby", { ships: [named("CARGO CANISTER"), named("VIPER")] }],
-    ["docked", { mode: GameMode.docked }],
-    ["dead", { mode: GameMode.gameOver }],
-    ["in witchspace", { inWitchspace: true }],
-    ["with the station present", { stationDistance: 240 }],
-    ["an enemy missile", { enemyMissiles: [{}] }],
-    ["a player missile", { playerMissiles: [{}] }],
-    ["near the planet", { planetJumpInhibited: true }],
-    ["near the sun", { sunJumpInhibited: true }],
-  ] as const)("is refused %s and changes nothing", (_, overrides) => {
+    ["a Viper nearby", { ships: [named("CARGO CANISTER"), named("VIPER")] }, ZxInSystemJumpRefusal.ship],
+    ["docked", { mode: GameMode.docked }, ZxInSystemJumpRefusal.notInFlight],
+    ["dead", { mode: GameMode.gameOver }, ZxInSystemJumpRefusal.notInFlight],
+    ["in witchspace", { inWitchspace: true }, ZxInSystemJumpRefusal.witchspace],
+    ["with the station present", { stationDistance: 240 }, ZxInSystemJumpRefusal.station],
+    ["an enemy missile", { enemyMissiles: [{}] }, ZxInSystemJumpRefusal.missile],
+    ["a player missile", { playerMissiles: [{}] }, ZxInSystemJumpRefusal.missile],
+    ["near the planet", { planetJumpInhibited: true }, ZxInSystemJumpRefusal.planet],
+    ["near the sun", { sunJumpInhibited: true }, ZxInSystemJumpRefusal.sun],
+  ] as const)("is refused %s, says why, and changes nothing", (_, overrides, reason) => {
     const state = game(overrides as Partial<ZxInSystemJumpGame>);
+    expect(zxInSystemJumpRefusal(state)).toBe(reason);
     const before = JSON.stringify({ ...state, p: state.livePlanetPosition!.bytes, s: state.liveSunPosition!.bytes });
     expect(zxInSystemJumpAllowed(state)).toBe(false);
     expect(zxInSystemJump(state, () => expect.unreachable())).toBe(false);

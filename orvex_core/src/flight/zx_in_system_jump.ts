@@ -49,18 +49,32 @@ export interface ZxInSystemJumpGame {
   encounterTimer: number;
 }
 
+/** Why the jump cannot be made now, so the player can be told what stands in the way. */
+export enum ZxInSystemJumpRefusal {
+  notInFlight,
+  witchspace,
+  station,
+  ship,
+  missile,
+  planet,
+  sun,
+}
+
+/** The first reason the jump is refused, or undefined when it may be made now. */
+export function zxInSystemJumpRefusal(game: ZxInSystemJumpGame): ZxInSystemJumpRefusal | undefined {
+  if (game.mode !== GameMode.flight) return ZxInSystemJumpRefusal.notInFlight;
+  if (game.inWitchspace) return ZxInSystemJumpRefusal.witchspace;
+  if (game.stationDistance !== undefined) return ZxInSystemJumpRefusal.station;
+  if (!game.ships.every((ship) => zxIsJumpDebris(ship.blueprint.name))) return ZxInSystemJumpRefusal.ship;
+  if (game.enemyMissiles.length !== 0 || game.playerMissiles.length !== 0) return ZxInSystemJumpRefusal.missile;
+  if (game.planetJumpInhibited) return ZxInSystemJumpRefusal.planet;
+  if (game.sunJumpInhibited) return ZxInSystemJumpRefusal.sun;
+  return undefined;
+}
+
 /** Whether the jump may be made now. */
 export function zxInSystemJumpAllowed(game: ZxInSystemJumpGame): boolean {
-  return (
-    game.mode === GameMode.flight &&
-    !game.inWitchspace &&
-    game.stationDistance === undefined &&
-    game.ships.every((ship) => zxIsJumpDebris(ship.blueprint.name)) &&
-    game.enemyMissiles.length === 0 &&
-    game.playerMissiles.length === 0 &&
-    !game.planetJumpInhibited &&
-    !game.sunJumpInhibited
-  );
+  return zxInSystemJumpRefusal(game) === undefined;
 }
 
 /**

@@ -7,7 +7,7 @@ import { Market } from "../galaxy/market";
 import { zxMapDistanceFromDeltas } from "../galaxy/zx_map_distance";
 import { zxArrivalBodies } from "./arrival_bodies";
 import { FlightControl, SoundEvent } from "../shared/game_types";
-import { stardustMisjumpByte, zxHyperspaceTransition, ZxHyperspaceOutcome, type ZxHyperspaceDeparture, completeHyperspace } from "./hyperspace";
+import { stardustMisjumpByte, zxHyperspaceTransition, ZxHyperspaceOutcome, type ZxHyperspaceDeparture, completeHyperspace, ZxHyperspaceRefusal } from "./hyperspace";
 import { MissionMessageKind } from "../commander/mission_message";
 import { OrvexGame } from "./orvex_game";
 
@@ -70,14 +70,18 @@ describe("zxHyperspaceTransition", () => {
 
 describe("starting a jump", () => {
   it.each([
-    ["fuel 36 reaches 3.6 light years", 36, diso, true],
-    ["fuel 35 does not reach 3.6", 35, diso, false],
-    ["fuel 36 does not reach 4.4", 36, reorte, false],
-    ["fuel 44 reaches 4.4", 44, reorte, true],
-    ["the current system is 0 away", 70, lave, false],
-  ])("%s", (_name, fuel, target, allowed) => {
+    ["fuel 36 reaches 3.6 light years", 36, diso, undefined],
+    ["fuel 35 does not reach 3.6", 35, diso, ZxHyperspaceRefusal.outOfRange],
+    ["fuel 36 does not reach 4.4", 36, reorte, ZxHyperspaceRefusal.outOfRange],
+    ["fuel 44 reaches 4.4", 44, reorte, undefined],
+    ["an empty tank reaches nothing", 0, diso, ZxHyperspaceRefusal.noFuel],
+    ["the current system is 0 away", 70, lave, ZxHyperspaceRefusal.noDestination],
+    ["the current system is 0 away, with an empty tank", 0, lave, ZxHyperspaceRefusal.noDestination],
+  ])("%s", (_name, fuel, target, refusal) => {
     const game = inFlight({ fuel });
     game.selectSystem(target);
+    const allowed = refusal === undefined;
+    expect(game.hyperspaceRefusal).toBe(refusal);
     expect(game.canHyperspace).toBe(allowed);
     expect(game.beginHyperspace(false)).toBe(allowed);
     expect(game.hyperspaceCountdown).toBe(allowed ? 20 : undefined);
@@ -93,17 +97,18 @@ describe("starting a jump", () => {
     expect(game.takeSoundEvents()).toEqual([SoundEvent.hyperspaceStart]);
   });
 
-  it.each<[string, (game: OrvexGame) => void]>([
-    ["docked", (game) => game.dock()],
-    ["with a countdown running", (game) => void game.beginHyperspace(false)],
-    ["while the escape pod counts down", (game) => void (game.escapePodCountdown = 10)],
-    ["while the escape pod docks", (game) => void (game.escapePodDocking = true)],
-  ])("is refused %s, for both drives", (_name, setUp) => {
+  it.each<[string, (game: OrvexGame) => void, ZxHyperspaceRefusal]>([
+    ["docked", (game) => game.dock(), ZxHyperspaceRefusal.notInFlight],
+    ["with a countdown running", (game) => void game.beginHyperspace(false), ZxHyperspaceRefusal.countdownRunning],
+    ["while the escape pod counts down", (game) => void (game.escapePodCountdown = 10), ZxHyperspaceRefusal.escapePod],
+    ["while the escape pod docks", (game) => void (game.escapePodDocking = true), ZxHyperspaceRefusal.escapePod],
+  ])("is refused %s, for both drives, for the same reason", (_name, setUp, refusal) => {
     const game = inFlight({ galacticHyperdrive: true });
     game.selectSystem(diso);
     setUp(game);
     const countdown = game.hyperspaceCountdown;
     game.takeSoundEvents();
+    expect([game.hyperspaceRefusal, game.galacticHyperspaceRefusal]).toEqual([refusal, refusal]);
     expect(game.canHyperspace).toBe(false);
     expect(game.beginHyperspace(false)).toBe(false);
     expect(game.beginGalacticHyperspace()).toBe(false);
@@ -112,8 +117,12 @@ describe("starting a jump", () => {
   });
 
   it("needs the galactic hyperdrive for a galactic jump, but neither fuel nor a destination", () => {
-    expect(inFlight().beginGalacticHyperspace()).toBe(false);
+    const without = inFlight();
+    expect(without.galacticHyperspaceRefusal).toBe(ZxHyperspaceRefusal.noGalacticHyperdrive);
+    expect(without.beginGalacticHyperspace()).toBe(false);
     const game = inFlight({ galacticHyperdrive: true, fuel: 0 });
+    game.selectSystem(lave);
+    expect(game.galacticHyperspaceRefusal).toBeUndefined();
     game.forceWitchspace = true;
     expect(game.beginGalacticHyperspace()).toBe(true);
     expect([game.hyperspaceCountdown, game.galacticHyperspacePending, game.forceWitchspace]).toEqual([20, true, false]);

@@ -116,20 +116,44 @@ export function hyperspaceDistance(game: OrvexGame): number {
   return chartDistanceTo(game, selectedSystem(game));
 }
 
+/** Why a jump to another system cannot start now, so the player can be told what stands in the way. */
+export enum ZxHyperspaceRefusal {
+  notInFlight,
+  countdownRunning,
+  escapePod,
+  noDestination,
+  noFuel,
+  outOfRange,
+  noGalacticHyperdrive,
+}
+
 /** A jump waits for the escape pod: its countdown would freeze under the docking animation. */
-function jumpBlocked(game: OrvexGame): boolean {
-  return (
-    game.mode !== GameMode.flight ||
-    game.hyperspaceCountdown !== undefined ||
-    game.escapePodCountdown !== undefined ||
-    game.escapePodDocking
-  );
+function jumpBlocked(game: OrvexGame): ZxHyperspaceRefusal | undefined {
+  if (game.mode !== GameMode.flight) return ZxHyperspaceRefusal.notInFlight;
+  if (game.hyperspaceCountdown !== undefined) return ZxHyperspaceRefusal.countdownRunning;
+  if (game.escapePodCountdown !== undefined || game.escapePodDocking) return ZxHyperspaceRefusal.escapePod;
+  return undefined;
+}
+
+/** The first reason an ordinary jump is refused, or undefined when it may start now. */
+export function hyperspaceRefusal(game: OrvexGame): ZxHyperspaceRefusal | undefined {
+  const blocked = jumpBlocked(game);
+  if (blocked !== undefined) return blocked;
+  const distance = hyperspaceDistance(game);
+  if (distance < 1) return ZxHyperspaceRefusal.noDestination;
+  if (game.commander.fuel >= distance) return undefined;
+  return game.commander.fuel === 0 ? ZxHyperspaceRefusal.noFuel : ZxHyperspaceRefusal.outOfRange;
+}
+
+/** The first reason a galactic jump is refused; it needs neither fuel nor a destination. */
+export function galacticHyperspaceRefusal(game: OrvexGame): ZxHyperspaceRefusal | undefined {
+  const blocked = jumpBlocked(game);
+  if (blocked !== undefined) return blocked;
+  return game.commander.galacticHyperdrive ? undefined : ZxHyperspaceRefusal.noGalacticHyperdrive;
 }
 
 export function canHyperspace(game: OrvexGame): boolean {
-  if (jumpBlocked(game)) return false;
-  const distance = hyperspaceDistance(game);
-  return distance >= 1 && game.commander.fuel >= distance;
+  return hyperspaceRefusal(game) === undefined;
 }
 
 function startCountdown(game: OrvexGame): void {
@@ -147,7 +171,7 @@ export function beginHyperspace(game: OrvexGame, forceWitchspace: boolean): bool
 }
 
 export function beginGalacticHyperspace(game: OrvexGame): boolean {
-  if (jumpBlocked(game) || !game.commander.galacticHyperdrive) return false;
+  if (galacticHyperspaceRefusal(game) !== undefined) return false;
   startCountdown(game);
   game.galacticHyperspacePending = true;
   game.forceWitchspace = false;

@@ -3,7 +3,7 @@ export * from "./orvex_game";
 export { maxCredits, restockStationOnArrival, zxCargoTonnage, zxPurchaseCredits } from "./trading";
 export * from "./launch_docking";
 export * from "./arrival_bodies";
-export { ZxHyperspaceOutcome, zxHyperspaceTransition, hyperspaceCountdownStart, type ZxHyperspaceTransition, type ZxHyperspaceDeparture } from "./hyperspace";
+export { ZxHyperspaceOutcome, ZxHyperspaceRefusal, zxHyperspaceTransition, hyperspaceCountdownStart, type ZxHyperspaceTransition, type ZxHyperspaceDeparture } from "./hyperspace";
 export { zxWitchspaceGroup, type ZxWitchspaceShip } from "./hyperspace_witchspace";
 export * from "./zx_console";
 export { queueConsoleMessage, resetConsole } from "./cockpit_console";

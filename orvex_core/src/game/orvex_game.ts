@@ -4,7 +4,7 @@ import { ZxAttitude } from "../flight/zx_attitude";
 import type { ZxPosition } from "../flight/zx_position";
 import { ZxB799Random } from "../flight/zx_random";
 import { ZxFlightControls } from "../flight/zx_flight_controls";
-import { zxInSystemJump } from "../flight/zx_in_system_jump";
+import { zxInSystemJump, type ZxInSystemJumpRefusal, zxInSystemJumpRefusal } from "../flight/zx_in_system_jump";
 import { zxPressControl, zxReleaseControl } from "../flight/zx_player_controls";
 import { refreshJumpInhibitFlags } from "./player_power";
 import { ZxStardust, type ZxStardustPixel } from "../flight/zx_stardust";
@@ -22,6 +22,9 @@ import {
   beginHyperspace,
   canHyperspace,
   cancelHyperspace,
+  galacticHyperspaceRefusal,
+  hyperspaceRefusal,
+  type ZxHyperspaceRefusal,
   chartCurrentX,
   chartCurrentY,
   hyperspaceDistance,
@@ -253,6 +256,13 @@ export class OrvexGame {
   get canHyperspace(): boolean {
     return canHyperspace(this);
   }
+  /** Why `beginHyperspace` would refuse now; undefined when it would start. */
+  get hyperspaceRefusal(): ZxHyperspaceRefusal | undefined {
+    return hyperspaceRefusal(this);
+  }
+  get galacticHyperspaceRefusal(): ZxHyperspaceRefusal | undefined {
+    return galacticHyperspaceRefusal(this);
+  }
   beginHyperspace(forceWitchspace: boolean): boolean {
     return beginHyperspace(this, forceWitchspace);
   }
@@ -351,6 +361,11 @@ export class OrvexGame {
 
   releaseControl(control: FlightControl): void {
     zxReleaseControl(this, control);
+  }
+
+  /** Why `inSystemJump` would refuse now; undefined when it would jump. */
+  get inSystemJumpRefusal(): ZxInSystemJumpRefusal | undefined {
+    return zxInSystemJumpRefusal(this);
   }
 
   inSystemJump(): boolean {
