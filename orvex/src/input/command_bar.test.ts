@@ -43,13 +43,13 @@ const flightRow = ["TARGET", "UNARM", "MISSILE", "ECM", "BOMB", "AUTO", "CLOAK",
 
 describe("command bar contents", () => {
   it.each<[string, CommandBarState, string[]]>([
-    ["the load question", { ...docked, page: ConsolePage.intro, introStage: ZxIntroStage.loadQuestion }, ["Y LOAD", "N HOLBARD", "LANGUAGE: ENGLISH"]],
-    ["the space prompt", { ...docked, page: ConsolePage.intro }, ["SPACE START", "LANGUAGE: ENGLISH"]],
+    ["the load question", { ...docked, page: ConsolePage.intro, introStage: ZxIntroStage.loadQuestion }, ["Y LOAD", "N HOLBARD", "W WATCH LAST FLIGHTS", "LANGUAGE: ENGLISH"]],
+    ["the space prompt", { ...docked, page: ConsolePage.intro }, ["SPACE START", "W WATCH LAST FLIGHTS", "LANGUAGE: ENGLISH"]],
     ["game over", { ...flying, page: ConsolePage.flight, mode: GameMode.gameOver }, []],
     ["the pause menu, over any page", { ...flying, page: ConsolePage.market, paused: true }, [...pauseMenu, "LANGUAGE: ENGLISH"]],
     ["a mission question", { ...docked, messageShowing: true, decisionPending: true }, ["Y YES", "N NO"]],
     ["a mission message", { ...flying, page: ConsolePage.flight, messageShowing: true }, ["CONTINUE"]],
-    ["the access menu", { ...docked, page: ConsolePage.accessMenu }, ["1 LOAD", "2 SAVE", "3 EXIT", "4 EXPORT", "5 IMPORT"]],
+    ["the access menu", { ...docked, page: ConsolePage.accessMenu }, ["1 LOAD", "2 SAVE", "3 EXIT", "4 EXPORT", "5 IMPORT", "W WATCH LAST FLIGHTS"]],
     ["the flight view", { ...flying, page: ConsolePage.flight }, [...flightRow, "CAPS PAUSE", "LANGUAGE: ENGLISH"]],
     ["the market docked", { ...docked, page: ConsolePage.market }, ["UP", "DOWN", "SELL", "BUY", "STATUS", ...exits, "CAPS PAUSE"]],
     ["the market in flight", { ...flying, page: ConsolePage.market }, ["UP", "DOWN", ...globalFlight, "STATUS", "CAPS PAUSE"]],

@@ -14,6 +14,7 @@ import {
 import type { DockedInput } from "./docked_input";
 import type { KeyAction, ZxAccessMenuOperation } from "./keyboard_map";
 import type { ShellStringKey, ShellStrings } from "../strings/shell_strings";
+import { watchText } from "../strings/watch_strings";
 
 /** What only the bar does; everything else a button does is a key action, run the same way as the key's. */
 export type BarOnlyAction =
@@ -162,14 +163,15 @@ export function zxCommandBar(state: CommandBarState, strings: ShellStrings): Com
     ? [button("LAUNCH", "launch", { op: "launch" }), button("SYMBOL ACCESS", "access", { op: "openAccessMenu" })]
     : [];
   const status = page("STATUS", "status", ConsolePage.status);
+  const watchFlights = button(`W ${watchText(strings.localeCode, "watchFlights")}`, "watch-flights", { op: "openFlights" });
 
   if (state.page === ConsolePage.intro) {
-    // The title offers its own answers and the language; it has no other buttons.
+    // The title offers its own answers, the last flights to watch and the language; it has no other buttons.
     const choices =
       state.introStage === ZxIntroStage.loadQuestion
         ? [button("Y LOAD", "load", { op: "chooseLoadCommander" }), button("N HOLBARD", "holbard", { op: "chooseHolbard" })]
         : [button("SPACE START", "start", { op: "startHolbard" })];
-    return bar([...choices, language], blocked);
+    return bar([...choices, watchFlights, language], blocked);
   }
   if (state.mode === GameMode.gameOver) return bar([], blocked);
   if (state.paused) {
@@ -206,6 +208,7 @@ export function zxCommandBar(state: CommandBarState, strings: ShellStrings): Com
           // The commander files, so a phone with no keyboard can move its commander to another device too.
           button("4 EXPORT", "access-export", { op: "exportCommander" }),
           button("5 IMPORT", "access-import", { op: "importCommander" }),
+          watchFlights,
         ],
         blocked,
       );
