@@ -275,17 +275,17 @@ export class OrvexConsole implements DockedInputHost {
   // ---- The clock ----
 
   private tick(): void {
-    if (this._page === ConsolePage.intro) {
+    // While the flights panel is open the player's game and the title wait, as on a paused page.
+    if (this.flightShelf.isOpen) {
       if (this.mounted) {
-        this.introFrame = (this.introFrame + 1) & 0xff;
+        swallow(this.soundPlayer.playAll(this.flightShelf.tick()));
         this.changed();
       }
       return;
     }
-    // While the flights panel is open the player's game waits, as on a paused page.
-    if (this.flightShelf.isOpen) {
+    if (this._page === ConsolePage.intro) {
       if (this.mounted) {
-        swallow(this.soundPlayer.playAll(this.flightShelf.tick()));
+        this.introFrame = (this.introFrame + 1) & 0xff;
         this.changed();
       }
       return;

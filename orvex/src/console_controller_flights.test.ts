@@ -278,8 +278,9 @@ describe("watching a flight", () => {
   it.each(["accessMenu", "title"] as const)("leaves for the %s the player was on, with the player's game as it was", async (from) => {
     const { console: c, clock, page, game, before } = await watchingFrom(from);
     press(c, "Enter", "8");
-    clock.step(300);
+    clock.step(30);
     expect(c.shownGame).not.toBe(game);
+    expect(c.flightShelf.watched!.watch.framesPlayed).toBeGreaterThan(30);
     press(c, "Escape");
     expect(c.flightsOpen).toBe(false);
     expect([c.page, c.game, c.shownGame, c.painterInputs().page]).toEqual([page, game, game, page]);

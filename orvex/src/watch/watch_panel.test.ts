@@ -47,7 +47,7 @@ describe("the flights panel", () => {
       ["watch-flight-0", true, "export-flight-0"],
       ["watch-flight-1", false, "export-flight-1"],
     ]);
-    const [lave, diso] = panel.rows!.map((row) => row.watch.label.split("  "));
+    const [lave, diso] = panel.rows!.map((row) => row.watch.label.split(" · "));
     expect([lave![0], lave![2], lave![3]]).toEqual(["Lave", "1:05", "DOCKED"]);
     expect([diso![0], diso![2], diso![3]]).toEqual(["Diso", "0:04", "DIED"]);
     expect(lave![1]).toMatch(/1\/5\/30/);
@@ -66,7 +66,7 @@ describe("the flights panel", () => {
     shelf.tick();
     const panel = watchPanelOf(shelf, "en");
     if (panel?.kind !== "watching") throw new Error("not watching");
-    expect([panel.title, panel.played, panel.frames, panel.time]).toEqual(["WATCHING  Diso  DIED", 5, 40, "0:00 / 0:04"]);
+    expect([panel.title, panel.played, panel.frames, panel.time]).toEqual(["WATCHING · Diso · DIED", 5, 40, "0:00 / 0:04"]);
     expect(panel.buttons.filter((button) => button.pressed).map((button) => button.name)).toEqual(["watch-speed-4"]);
     shelf.run({ op: "togglePause" });
     expect(watchPanelOf(shelf, "en")!.buttons[0]).toMatchObject({ name: "watch-pause", label: "SPACE PLAY", pressed: true });

@@ -57,7 +57,7 @@ const button = (label: string, name: string, action: WatchAction, pressed = fals
   Object.freeze({ label, name, action, pressed });
 
 function row(flight: KeptFlight, index: number, selected: boolean, text: (key: WatchTextKey) => string, localeCode: string): WatchPanelRow {
-  const label = [flight.system, dateOf(flight.endedAt, localeCode), flightLength(flight.frames), text(flight.end)].join("  ");
+  const label = [flight.system, dateOf(flight.endedAt, localeCode), flightLength(flight.frames), text(flight.end)].join(" · ");
   return Object.freeze({
     watch: button(label, `watch-flight-${index}`, { op: "watch", index }, selected),
     export: button(text("export"), `export-flight-${index}`, { op: "export", index }),
@@ -79,7 +79,7 @@ export function watchPanelOf(shelf: FlightShelf, localeCode: string): WatchPanel
     });
   }
   const watch = watched.watch;
-  const title = [text("watching"), watched.system, text(watched.end), ...(watched.imported ? [text("imported")] : [])].join("  ");
+  const title = [text("watching"), watched.system, text(watched.end), ...(watched.imported ? [text("imported")] : [])].join(" · ");
   return Object.freeze({
     kind: "watching",
     title,
