@@ -177,6 +177,11 @@ describe.skipIf(!chromiumPath)("watching flights again", () => {
     await page.reload();
     await page.tap('#bar button[data-action="watch-flights"]');
     await page.waitForSelector('#flights button[data-action="watch-flight-0"]');
+    // The click a phone sends after the tap that opened the panel lands on the row now under the finger; it
+    // began on the bar, so it does nothing here.
+    await page.$eval('#flights button[data-action="watch-flight-0"]', (row) => row.dispatchEvent(new MouseEvent("click", { bubbles: true, detail: 1 })));
+    await page.waitForTimeout(100);
+    expect(await page.isVisible('#flights button[data-action="watch-flight-0"]')).toBe(true);
     await page.screenshot({ path: `${shots}/phone-list.png` });
     await page.tap('#flights button[data-action="watch-flight-0"]');
     await page.waitForTimeout(600);

@@ -200,6 +200,19 @@ describe("recording a flight", () => {
     expect((await keptFlights(store)).map((flight) => flight.end)).toEqual(["docked", "closed"]);
   });
 
+  it("never writes the title into a flight: the page closing on the new-game title keeps the flight as it was shown", async () => {
+    const { console: c, clock, store } = await docked();
+    press(c, "1");
+    clock.step(50);
+    c.newGameFromPause();
+    expect(c.page).toBe(ConsolePage.intro);
+    c.pageClosing();
+    const [closed] = await keptFlights(store);
+    const reading = readFlightFile(closed!.file);
+    if (!("recording" in reading)) throw new Error(`refused: ${reading.refused}`);
+    expect(reading.recording.inputs.filter((input) => input[1] === "page")).toEqual([[0, "page", ConsolePage.flight]]);
+  });
+
   it.each<[string, (flight: KeptFlight) => Promise<KeepOutcome>, string]>([
     ["too long to keep", async () => "tooLong", "FLIGHT NOT KEPT: TOO LONG"],
     ["refused by a full store", async () => "failed", "FLIGHT NOT KEPT: NO ROOM IN STORAGE"],

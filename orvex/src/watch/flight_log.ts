@@ -1,7 +1,7 @@
 // Every flight written down from its launch to its end and kept with the last few, so it can be watched again.
 // Keeping a flight only ever touches the flights' own key: a full store costs the flight, never a save.
 import {
-  type ConsolePage,
+  ConsolePage,
   type FlightEnd,
   FlightRecorder,
   type FlightRecording,
@@ -61,9 +61,9 @@ export class FlightLog {
     this.recorder = undefined;
   }
 
-  /** The page the next frame is shown on; only a change is written down. */
+  /** The page the next frame is shown on; only a change is written down, and never the title, which stops the clock. */
   showing(page: ConsolePage): void {
-    if (this.recorder === undefined || page === this.page) return;
+    if (this.recorder === undefined || page === this.page || page === ConsolePage.intro) return;
     this.recorder.turnedTo(page);
     this.page = page;
   }

@@ -19,6 +19,8 @@ export class WatchPanelView {
   private frameRequested = false;
   private progress: HTMLProgressElement | undefined;
   private time: HTMLElement | undefined;
+  /** Fingers that went down on a button, by pointer id; the button acts when the same finger lifts on it. */
+  private readonly tapping = new Map<number, HTMLElement>();
   private readonly element: HTMLElement;
   private readonly document_: Document;
 
@@ -64,6 +66,7 @@ export class WatchPanelView {
   private build(panel: WatchPanel | undefined): void {
     this.progress = undefined;
     this.time = undefined;
+    this.tapping.clear();
     this.element.hidden = panel === undefined;
     if (panel === undefined) {
       this.element.replaceChildren();
@@ -108,8 +111,27 @@ export class WatchPanelView {
     // Buttons never take the focus, so Space and Enter always reach the panel's keys and nothing else.
     made.tabIndex = -1;
     made.addEventListener("mousedown", (event) => event.preventDefault());
-    // The action runs inside the tap itself: the file picker opens only for the player's own act.
-    made.addEventListener("click", () => this.run(button.action));
+    // A tap counts only where it began: the panel opens under the finger that tapped the bar, and the click
+    // that follows that finger must not land on whatever button is now there. The action runs inside the tap,
+    // so the file picker opens for the player's own act.
+    made.addEventListener("pointerdown", (event) => {
+      if (event.pointerType === "mouse" && event.button !== 0) return;
+      this.tapping.set(event.pointerId, made);
+    });
+    made.addEventListener("pointerup", (event) => {
+      const started = this.tapping.get(event.pointerId);
+      this.tapping.delete(event.pointerId);
+      if (started === made) this.run(button.action);
+    });
+    const forget = (event: PointerEvent): void => {
+      if (this.tapping.get(event.pointerId) === made) this.tapping.delete(event.pointerId);
+    };
+    made.addEventListener("pointercancel", forget);
+    made.addEventListener("pointerleave", forget);
+    // A click with no pointer behind it (assistive technology, a script) still works; pointer taps ran above.
+    made.addEventListener("click", (event) => {
+      if (event.detail === 0) this.run(button.action);
+    });
     return made;
   }
 }
