@@ -65,7 +65,7 @@ describe.skipIf(!chromiumPath)("title sequence", () => {
     const errors = watchErrors(page);
     await page.goto(site.url());
     await page.waitForSelector('#bar button[data-action="holbard"]');
-    expect(await barLabels(page)).toEqual(["Y LOAD", "N HOLBARD", "LANGUAGE: ENGLISH", "F1 HELP"]);
+    expect(await barLabels(page)).toEqual(["Y LOAD", "N HOLBARD", "W WATCH LAST FLIGHTS", "LANGUAGE: ENGLISH", "F1 HELP"]);
 
     // The title line stands still while the stardust moves: rows 0..47 are those of every frame.
     await nextFrames(page);

@@ -38,6 +38,11 @@ import { Autosave } from "./storage/autosave";
 import { type ConsoleAutosave, LastDock } from "./console_last_dock";
 import { type HintSettingStore, unstoredHintSetting } from "./storage/hint_setting";
 import { PauseOption, type ShellFeedback } from "./strings/feedback";
+import { FlightStore } from "./storage/flight_store";
+import { noTextFiles, type TextFilePort } from "./storage/text_file";
+import type { WatchTextKey } from "./strings/watch_strings";
+import { type FlightKeeper, FlightLog } from "./watch/flight_log";
+import { type FlightLister, FlightShelf } from "./watch/flight_shelf";
 
 export const consoleTickMs = 20;
 /** Clock ticks per game frame: 100 ms in flight, 160 ms on every other page. */
@@ -47,6 +52,23 @@ export const otherFrameTicks = 8;
 export const gameOverFrameLimit = 80;
 /** Clock ticks a feedback line stays in the subtitle: three seconds. */
 export const feedbackShownTicks = 150;
+
+/** Clock ticks a game frame lasts: one while the docking computer, the escape pod, the bomb or the death frames run. */
+export function frameTicks(game: OrvexGame, flightPage: boolean): number {
+  const everyTick =
+    game.energyBombFrame !== undefined || game.dockingComputerActive || game.escapePodDocking || game.mode === GameMode.gameOver;
+  return everyTick ? 1 : flightPage ? flightFrameTicks : otherFrameTicks;
+}
+
+/** Where flights are kept and the files they travel in. */
+export interface ConsoleFlightOptions {
+  readonly store: FlightKeeper & FlightLister;
+  readonly files: TextFilePort;
+  /** The game's version, written into every flight file. */
+  readonly gameVersion: string;
+  /** The wall clock, in milliseconds since 1970. */
+  readonly now: () => number;
+}
 
 /** The commander store as the console uses it; every failure is swallowed here. */
 export interface ConsoleCommanderStore {
@@ -79,6 +101,8 @@ export interface OrvexConsoleOptions {
   readonly autosave?: ConsoleAutosave;
   /** Where the first-flight hints' switch is remembered; nowhere without a page. */
   readonly hintSetting?: HintSettingStore;
+  /** Where flights are kept; without, they are kept in memory and no files are offered. */
+  readonly flights?: ConsoleFlightOptions;
 }
 
 /** A commander crossing between the game, the store and the console is always a copy by its save text. */
@@ -98,7 +122,8 @@ const allFlightControls: readonly FlightControl[] = Object.freeze([
 
 /** Steering works on the flight page only; leaving it, pausing or losing focus lets every control go. */
 function releaseAllControls(game: OrvexGame): void {
-  for (const control of allFlightControls) game.heldControls.delete(control);
+  // Only what is held: each release is an input a recorded flight keeps.
+  for (const control of allFlightControls) if (game.heldControls.has(control)) game.releaseControl(control);
 }
 
 function swallow(result: Promise<unknown> | void): void {
@@ -159,6 +184,8 @@ export class OrvexConsole implements DockedInputHost {
 
   readonly docked: DockedInput;
   readonly lastDock: LastDock;
+  readonly flightLog: FlightLog;
+  readonly flightShelf: FlightShelf;
   readonly cycleLocale: () => void;
   readonly store: ConsoleCommanderStore;
   readonly commanderFiles: CommanderFilePort;
@@ -188,10 +215,39 @@ export class OrvexConsole implements DockedInputHost {
     this.chartCursorY = selected.y;
     this.docked = new DockedInput(this);
     this.lastDock = new LastDock(options.autosave ?? new Autosave(new MemoryKeyValueStore()), this);
+    const flights = options.flights ?? {
+      store: new FlightStore(new MemoryKeyValueStore()),
+      files: noTextFiles,
+      gameVersion: "",
+      now: () => 0,
+    };
+    const changed = (): void => this.changed();
+    this.flightLog = new FlightLog({ keeper: flights.store, gameVersion: flights.gameVersion, now: flights.now, changed });
+    this.flightShelf = new FlightShelf({ flights: flights.store, files: flights.files, frameTicks, changed });
   }
 
+  /** The game every input goes to: while flying, the flight's recorder, which behaves exactly as the game. */
   get game(): OrvexGame {
-    return this._game;
+    return this.flightLog.input ?? this._game;
+  }
+
+  /** The game the picture is drawn from: the player's own, or the flight being watched; never the recorder. */
+  get shownGame(): OrvexGame {
+    return this.flightShelf.watched?.watch.game ?? this._game;
+  }
+
+  get flightsOpen(): boolean {
+    return this.flightShelf.isOpen;
+  }
+
+  /** A flight could not be kept: the subtitle says so until the next launch. */
+  get flightNotice(): WatchTextKey | undefined {
+    return this.flightLog.notice;
+  }
+
+  /** The page is going away: a flight under way is kept as it stands. */
+  pageClosing(): void {
+    void this.flightLog.closing(this._page);
   }
 
   get page(): ConsolePage {
@@ -285,6 +341,14 @@ export class OrvexConsole implements DockedInputHost {
   private tick(): void {
     this.ageFeedback();
     if (this.helpOpen) return;
+    // While the flights panel is open the player's game and the title wait, as on a paused page.
+    if (this.flightShelf.isOpen) {
+      if (this.mounted) {
+        swallow(this.soundPlayer.playAll(this.flightShelf.tick()));
+        this.changed();
+      }
+      return;
+    }
     if (this._page === ConsolePage.intro) {
       if (this.mounted) {
         this.introFrame = (this.introFrame + 1) & 0xff;
@@ -293,21 +357,10 @@ export class OrvexConsole implements DockedInputHost {
       return;
     }
     if (this.paused) return;
-    const game = this._game;
     const flightPage = this._page === ConsolePage.flight;
-    if (!flightPage) releaseAllControls(game);
-    const everyTick =
-      game.energyBombFrame !== undefined ||
-      game.dockingComputerActive ||
-      game.escapePodDocking ||
-      game.mode === GameMode.gameOver;
-    let stepped = false;
-    if (everyTick) {
-      stepped = true;
-    } else {
-      this.frameDivider++;
-      stepped = this.frameDivider >= (flightPage ? flightFrameTicks : otherFrameTicks);
-    }
+    if (!flightPage) releaseAllControls(this.game);
+    this.frameDivider++;
+    const stepped = this.frameDivider >= frameTicks(this._game, flightPage);
     if (stepped) this.stepGame(flightPage);
     this.tickChart(stepped);
   }
@@ -318,11 +371,14 @@ export class OrvexConsole implements DockedInputHost {
     const modeBefore = game.mode;
     const messageBefore = game.missionMessage;
     const countdownBefore = game.hyperspaceCountdown !== undefined;
-    game.tick(flightPage, flightPage);
+    this.flightLog.showing(this._page);
+    this.game.tick(flightPage, flightPage);
     swallow(this.soundPlayer.playAll(game.takeSoundEvents()));
     if (!this.mounted) return;
     const message = game.missionMessage;
     if (game.mode === GameMode.gameOver && game.gameOverFrames >= gameOverFrameLimit) {
+      // A death is recorded through its last frame, up to the title.
+      void this.flightLog.end("died", this._page);
       this._game = new OrvexGame();
       this._page = ConsolePage.intro;
       this.introStage = ZxIntroStage.loadQuestion;
@@ -334,6 +390,7 @@ export class OrvexConsole implements DockedInputHost {
       // The first docking ends the first flight, and its hints with it.
       if (this.hintsOn) this.setHints(false);
       this.showPage(ConsolePage.status);
+      void this.flightLog.end("docked", this._page);
     } else if (message !== undefined && !(messageBefore !== undefined && this._page === ConsolePage.status)) {
       this.showPage(ConsolePage.status);
     } else if (countdownBefore && game.hyperspaceCountdown === undefined) {
@@ -428,8 +485,9 @@ export class OrvexConsole implements DockedInputHost {
   // ---- Pause menu ----
 
   pauseGame(): void {
+    if (this.flightShelf.isOpen) return;
     this.paused = true;
-    releaseAllControls(this._game);
+    releaseAllControls(this.game);
     this.changed();
   }
 
@@ -458,12 +516,12 @@ export class OrvexConsole implements DockedInputHost {
   }
 
   toggleRecentering(): void {
-    this._game.recentering = !this._game.recentering;
+    this.game.recentering = !this._game.recentering;
     this.optionChanged(PauseOption.recentering, this._game.recentering);
   }
 
   toggleDamping(): void {
-    this._game.damping = !this._game.damping;
+    this.game.damping = !this._game.damping;
     this.optionChanged(PauseOption.damping, this._game.damping);
   }
 
@@ -510,13 +568,13 @@ export class OrvexConsole implements DockedInputHost {
   // ---- Mission messages ----
 
   dismissMission(): void {
-    this._game.dismissMission();
+    this.game.dismissMission();
     if (this._game.mode === GameMode.flight) this.showPage(ConsolePage.flight);
     else this.changed();
   }
 
   answerMission(yes: boolean): void {
-    const game = this._game;
+    const game = this.game;
     const kind = game.missionMessage?.kind;
     if (kind === MissionMessageKind.supernovaPrompt && game.answerSupernovaRescue(yes)) {
       this.showPage(ConsolePage.flight);
@@ -536,33 +594,38 @@ export class OrvexConsole implements DockedInputHost {
 
   launch(): void {
     this.clearPlanetSearchDisplay();
-    if (this._game.launch()) {
+    const docked = this._game.mode === GameMode.docked;
+    // A flight is recorded from the docked frame of its launch: the launch itself is its first input.
+    if ((docked ? this.flightLog.begin(this._game) : this.game).launch()) {
       this.lastDock.launched();
       this.showPage(ConsolePage.flight);
-    } else if (this._game.missionMessage !== undefined) this.showPage(ConsolePage.status);
+      return;
+    }
+    if (docked) this.flightLog.cancel();
+    if (this._game.missionMessage !== undefined) this.showPage(ConsolePage.status);
     else this.changed();
   }
 
   toggleDockingComputer(): void {
-    if (this._game.toggleDockingComputer()) {
+    if (this.game.toggleDockingComputer()) {
       this.clearPlanetSearchDisplay();
       this._page = ConsolePage.flight;
-      this._game.setView(FlightView.front);
+      this.game.setView(FlightView.front);
     }
     this.changed();
   }
 
   /** A refused jump says what stands in the way. */
   inSystemJump(): void {
-    const game = this._game;
-    const refusal = game.inSystemJump() ? undefined : game.inSystemJumpRefusal;
+    const refusal = this.game.inSystemJump() ? undefined : this._game.inSystemJumpRefusal;
     if (refusal !== undefined) this.say({ kind: "jumpRefused", reason: refusal });
     this.changed();
   }
 
   /** The ordinary jump takes the forced-witchspace switch; a refused one says why. */
   hyperspace(galactic: boolean): void {
-    const game = this._game;
+    // Through the recorder while flying, so the jump is part of the flight.
+    const game = this.game;
     if (galactic ? game.beginGalacticHyperspace() : game.beginHyperspace(this.forcedWitchspace)) return;
     const reason = galactic ? game.galacticHyperspaceRefusal : game.hyperspaceRefusal;
     if (reason !== undefined) this.say({ kind: "hyperspaceRefused", reason, system: game.selectedSystemDisplayName });
@@ -571,17 +634,17 @@ export class OrvexConsole implements DockedInputHost {
   /** Touch steering goes through the reverse options; keyboard steering does not. */
   hold(control: FlightControl, down: boolean): void {
     const mapped = zxMapJoystickControl(control, this.reverseY, this.reverseBoth);
-    if (down) this._game.pressControl(mapped);
-    else this._game.releaseControl(mapped);
+    if (down) this.game.pressControl(mapped);
+    else this.game.releaseControl(mapped);
     this.changed();
   }
 
   buy(commodityIndex: number): boolean {
-    return this._game.buy(commodityIndex);
+    return this.game.buy(commodityIndex);
   }
 
   sell(commodityIndex: number): boolean {
-    return this._game.sell(commodityIndex);
+    return this.game.sell(commodityIndex);
   }
 
   // ---- Chart cursor ----
@@ -600,7 +663,7 @@ export class OrvexConsole implements DockedInputHost {
 
   selectChartCursor(): void {
     const system = this._game.galaxy.closestSystem(this.chartCursorX, this.chartCursorY);
-    this._game.selectSystem(system.number);
+    this.game.selectSystem(system.number);
     this.resetChartCursorToSelected();
   }
 
@@ -621,7 +684,7 @@ export class OrvexConsole implements DockedInputHost {
 
   cycleSystem(step: number): void {
     this.clearPlanetSearchDisplay();
-    const game = this._game;
+    const game = this.game;
     if (this._page === ConsolePage.galacticChart) {
       game.selectSystem(zxCycleGalacticSystem(game.galaxy.systems, game.selectedSystemNumber, step));
       this.resetChartCursorToSelected();
@@ -640,11 +703,13 @@ export class OrvexConsole implements DockedInputHost {
   /** Lets go of everything held: the window lost the focus, so no key-up will come. */
   releaseHeldInput(): void {
     this.heldChartDirection = undefined;
-    releaseAllControls(this._game);
+    releaseAllControls(this.game);
   }
 
   /** The console's side of a painter, snapshotted at each rebuild. */
   painterInputs(): OrvexPainterInputs {
+    const watched = this.flightShelf.watched;
+    if (watched !== undefined) return watched.watch.painterInputs();
     return Object.freeze({
       page: this._page,
       accessMenuCommanderName: this.accessMenuCommanderName,
@@ -694,6 +759,8 @@ export class OrvexConsole implements DockedInputHost {
 
   /** The one entry point for keys; `gHeld` tells whether the G key is down at this moment. */
   key(event: ZxKeyEvent, gHeld = false): void {
+    // The flights panel takes every key while it is open, so none reaches the game underneath.
+    if (this.flightShelf.key(event)) return this.changed();
     const actions = zxKeyActions(event, this.keyMapState(gHeld));
     for (const action of actions) this.runKeyAction(action);
     if (actions.length > 0) this.changed();
@@ -701,7 +768,7 @@ export class OrvexConsole implements DockedInputHost {
 
   /** Runs one action of the key map; the touch bar runs its buttons through here too. */
   runKeyAction(action: KeyAction): void {
-    const game = this._game;
+    const game = this.game;
     switch (action.op) {
       case "chooseLoadCommander":
         void this.chooseLoadCommander();
@@ -825,6 +892,8 @@ export class OrvexConsole implements DockedInputHost {
         return this.docked.buySelected();
       case "sellMarketItem":
         return this.docked.sellSelected();
+      case "openFlights":
+        return this.flightShelf.open();
       case "openEquipment":
         // The same page rule as the button's: the search display goes and the equipment entry starts empty.
         return this.switchPage(ConsolePage.equipment);

@@ -1,7 +1,13 @@
 // Boot: the application root with its stored language, the console with its clock, the keyboard and the view.
+import { flightFileExtension } from "../../orvex_core/src/index";
 import { browserCommanderFiles } from "./storage/commander_file_dom";
 import { Autosave } from "./storage/autosave";
 import { CommanderStore } from "./storage/commander_store";
+import { FlightStore } from "./storage/flight_store";
+import { browserTextFiles } from "./storage/text_file_dom";
+import { flightFileByteLimit } from "./watch/flight_shelf";
+import { watchPanelOf } from "./watch/watch_panel";
+import { WatchPanelView } from "./watch/watch_panel_dom";
 import { OrvexConsole } from "./console_controller";
 import { ConsoleView } from "./view/console_controller_view";
 import { GamepadInput } from "./input/gamepad";
@@ -32,7 +38,11 @@ const elements = {
 };
 
 let view: ConsoleView | undefined;
-const rebuild = (): void => view?.requestRender();
+let flightsPanel: WatchPanelView | undefined;
+const rebuild = (): void => {
+  view?.requestRender();
+  flightsPanel?.requestRender();
+};
 
 const keyValueStore = new BrowserKeyValueStore();
 const app = new OrvexApp({
@@ -53,9 +63,28 @@ const orvexConsole = new OrvexConsole({
   cycleLocale: () => app.cycleLocale(),
   commanderFiles: browserCommanderFiles(document, (text) => void orvexConsole.docked.importCommanderText(text)),
   hintSetting: new StoredHintSetting(keyValueStore),
+  flights: {
+    store: new FlightStore(new BrowserKeyValueStore()),
+    files: browserTextFiles(
+      document,
+      { inputId: "flight-file-input", accept: flightFileExtension, type: "text/plain", byteLimit: flightFileByteLimit },
+      (text) => orvexConsole.flightShelf.importText(text),
+    ),
+    gameVersion: __ORVEX_VERSION__,
+    now: () => Date.now(),
+  },
 });
 
 view = new ConsoleView(elements, orvexConsole, () => app.strings);
+flightsPanel = new WatchPanelView(
+  element("app"),
+  elements.bar,
+  () => watchPanelOf(orvexConsole.flightShelf, app.localeCode),
+  (action) => {
+    orvexConsole.flightShelf.run(action);
+    orvexConsole.changed();
+  },
+);
 const consoleView = view;
 const gamepad = new GamepadInput(orvexConsole);
 const releaseShellInput = (): void => {
@@ -74,6 +103,8 @@ window.addEventListener("resize", rebuild);
 // Hiding pauses a flight and lets go of the controls; nothing is disposed, so a page restored from the
 // back-forward cache still has its console, clock and sound.
 attachPageLifecycle(window, document, orvexConsole, { releaseAll: releaseShellInput, shown: rebuild });
+// A flight under way when the page goes is kept as far as it got.
+window.addEventListener("pagehide", () => orvexConsole.pageClosing());
 
 document.documentElement.lang = app.localeCode;
 void app.start();

@@ -49,19 +49,19 @@ const help = "F1 HELP";
 
 describe("command bar contents", () => {
   it.each<[string, CommandBarState, string[]]>([
-    ["the load question", { ...docked, page: ConsolePage.intro, introStage: ZxIntroStage.loadQuestion }, ["Y LOAD", "N HOLBARD", "LANGUAGE: ENGLISH", help]],
+    ["the load question", { ...docked, page: ConsolePage.intro, introStage: ZxIntroStage.loadQuestion }, ["Y LOAD", "N HOLBARD", "W WATCH LAST FLIGHTS", "LANGUAGE: ENGLISH", help]],
     [
       "the load question after a death, with a docked commander kept",
       { ...docked, page: ConsolePage.intro, introStage: ZxIntroStage.loadQuestion, continueOffered: true },
-      ["Y LOAD", "N HOLBARD", "C CONTINUE FROM LAST DOCK", "LANGUAGE: ENGLISH", help],
+      ["Y LOAD", "N HOLBARD", "C CONTINUE FROM LAST DOCK", "W WATCH LAST FLIGHTS", "LANGUAGE: ENGLISH", help],
     ],
-    ["the space prompt after a death", { ...docked, page: ConsolePage.intro, continueOffered: true }, ["SPACE START", "LANGUAGE: ENGLISH", help]],
-    ["the space prompt", { ...docked, page: ConsolePage.intro }, ["SPACE START", "LANGUAGE: ENGLISH", help]],
+    ["the space prompt after a death", { ...docked, page: ConsolePage.intro, continueOffered: true }, ["SPACE START", "W WATCH LAST FLIGHTS", "LANGUAGE: ENGLISH", help]],
+    ["the space prompt", { ...docked, page: ConsolePage.intro }, ["SPACE START", "W WATCH LAST FLIGHTS", "LANGUAGE: ENGLISH", help]],
     ["game over", { ...flying, page: ConsolePage.flight, mode: GameMode.gameOver }, []],
     ["the pause menu, over any page", { ...flying, page: ConsolePage.market, paused: true }, [...pauseMenu, "LANGUAGE: ENGLISH", help]],
     ["a mission question", { ...docked, messageShowing: true, decisionPending: true }, ["Y YES", "N NO"]],
     ["a mission message", { ...flying, page: ConsolePage.flight, messageShowing: true }, ["SPACE CONTINUE"]],
-    ["the access menu", { ...docked, page: ConsolePage.accessMenu }, ["1 LOAD", "2 SAVE", "3 EXIT", "4 EXPORT", "5 IMPORT", help]],
+    ["the access menu", { ...docked, page: ConsolePage.accessMenu }, ["1 LOAD", "2 SAVE", "3 EXIT", "4 EXPORT", "5 IMPORT", "W WATCH LAST FLIGHTS", help]],
     ["the flight view", { ...flying, page: ConsolePage.flight }, [...flightRow, "⇧ left PAUSE", "LANGUAGE: ENGLISH"]],
     ["the market docked", { ...docked, page: ConsolePage.market }, ["↑ UP", "↓ DOWN", "← SELL", "→ BUY", "2 BUY…", "3 SELL…", "9 STATUS", ...exits, "⇧ left PAUSE", help]],
     ["the market in flight", { ...flying, page: ConsolePage.market }, ["↑ UP", "↓ DOWN", ...globalFlight, "9 STATUS", "⇧ left PAUSE", help]],

@@ -20,6 +20,7 @@ import { helpTexts } from "../strings/help_strings";
 import { localText } from "../strings/local_text";
 import type { ShellStringKey, ShellStrings } from "../strings/shell_strings";
 import { tradeText } from "../strings/trade_strings";
+import { watchText } from "../strings/watch_strings";
 
 /** What only the bar does; everything else a button does is a key action, run the same way as the key's. */
 export type BarOnlyAction =
@@ -260,9 +261,10 @@ function decideBar(state: CommandBarState, strings: ShellStrings): CommandBar {
     ? [button("LAUNCH", "launch", { op: "launch" }), button("ACCESS", "access", { op: "openAccessMenu" })]
     : [];
   const status = page("STATUS", "status", ConsolePage.status);
+  const watchFlights = button(watchText(strings.localeCode, "watchFlights"), "watch-flights", { op: "openFlights" });
 
   if (state.page === ConsolePage.intro) {
-    // The title offers its own answers and the language; it has no other buttons.
+    // The title offers its own answers, the last flights to watch and the language; it has no other buttons.
     const choices =
       state.introStage === ZxIntroStage.loadQuestion
         ? [
@@ -271,7 +273,7 @@ function decideBar(state: CommandBarState, strings: ShellStrings): CommandBar {
             ...(state.continueOffered ? [button("CONTINUE FROM LAST DOCK", "continue-dock", { op: "continueFromLastDock" })] : []),
           ]
         : [button("START", "start", { op: "startHolbard" })];
-    return bar([...choices, language], blocked);
+    return bar([...choices, watchFlights, language], blocked);
   }
   if (state.mode === GameMode.gameOver) return bar([], blocked);
   if (state.paused) {
@@ -309,6 +311,7 @@ function decideBar(state: CommandBarState, strings: ShellStrings): CommandBar {
           // The commander files, so a phone with no keyboard can move its commander to another device too.
           button("EXPORT", "access-export", { op: "exportCommander" }),
           button("IMPORT", "access-import", { op: "importCommander" }),
+          watchFlights,
         ],
         blocked,
       );

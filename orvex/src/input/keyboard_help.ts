@@ -87,6 +87,8 @@ function actionWords(action: KeyAction, state: KeyHelpState): Words {
       return { help: "newCommander" };
     case "continueFromLastDock":
       return { help: "continueFromLastDock" };
+    case "openFlights":
+      return { help: "watchFlights" };
     case "startHolbard":
       return { help: "start" };
     case "answerMission":

@@ -69,6 +69,9 @@ describe("title page", () => {
     ["a repeated Space does nothing", { ...intro, introStage: ZxIntroStage.pressSpace }, key("Space", "repeat"), []],
     ["8 on the title does not open the market", intro, key("8"), []],
     ["CAPS SHIFT on the title does not pause", intro, key("ShiftLeft"), []],
+    ["W at the load question opens the last flights", intro, key("W"), [{ op: "openFlights" }]],
+    ["W at the space prompt opens the last flights", { ...intro, introStage: ZxIntroStage.pressSpace }, key("W"), [{ op: "openFlights" }]],
+    ["a repeated W does nothing", intro, key("W", "repeat"), []],
   ]);
 });
 
@@ -250,6 +253,9 @@ describe("docked dialogues", () => {
     ["4 exports the commander on the access menu, not the equipment page", { mode: GameMode.docked, page: ConsolePage.accessMenu }, key("4"), [{ op: "exportCommander" }]],
     ["keypad 5 imports a commander on the access menu", { mode: GameMode.docked, page: ConsolePage.accessMenu }, key("Numpad5"), [{ op: "importCommander" }]],
     ["6 does nothing on the access menu", { mode: GameMode.docked, page: ConsolePage.accessMenu }, key("6"), []],
+    ["W opens the last flights on the access menu", { mode: GameMode.docked, page: ConsolePage.accessMenu }, key("W"), [{ op: "openFlights" }]],
+    ["W on a docked page is nothing", docked, key("W"), []],
+    ["W in flight is still the energy bomb", {}, key("W"), [{ op: "detonateEnergyBomb" }]],
   ]);
 });
 

@@ -85,7 +85,8 @@ export type KeyAction =
   | { readonly op: "openEquipment" }
   | { readonly op: "openHelp" }
   | { readonly op: "closeHelp" }
-  | { readonly op: "toggleHints" };
+  | { readonly op: "toggleHints" }
+  | { readonly op: "openFlights" };
 
 /** What the key map needs to know of the console and the game. */
 export interface KeyMapState {
@@ -221,7 +222,9 @@ export function zxKeyActions(event: ZxKeyEvent, state: KeyMapState): KeyAction[]
   }
 
   if (state.page === ConsolePage.intro && firstPress) {
-    if (state.introStage === ZxIntroStage.loadQuestion) {
+    // W is free on every stage of the title and in the access menu: the last flights to watch again.
+    if (key === "W") actions.push({ op: "openFlights" });
+    else if (state.introStage === ZxIntroStage.loadQuestion) {
       if (key === "Y") actions.push({ op: "chooseLoadCommander" });
       else if (key === "N") actions.push({ op: "chooseHolbard" });
       else if (key === "C" && state.continueOffered) actions.push({ op: "continueFromLastDock" });
@@ -310,6 +313,7 @@ function pageKeyActions(event: ZxKeyEvent, state: KeyMapState, actions: KeyActio
     // The commander files: after the three choices every access menu has, so no key changes its meaning.
     else if (digit === 4) actions.push({ op: "exportCommander" });
     else if (digit === 5) actions.push({ op: "importCommander" });
+    else if (key === "W") actions.push({ op: "openFlights" });
     return;
   }
   if (key === "ShiftRight" && docked) {

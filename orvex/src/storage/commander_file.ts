@@ -1,23 +1,16 @@
 // Commanders as files, so a player can carry one to another device: the save text offered as a download,
 // and a chosen file read back. Nothing here touches the commander store.
 import { type Commander, CommanderSave } from "../../../orvex_core/src/index";
+import { noTextFiles, type TextFilePort } from "./text_file";
 
 /** A commander file is well under a kilobyte; anything far larger is not one and is not read whole. */
 export const commanderFileByteLimit = 64 * 1024;
 
 /** The page's side: offering a download and letting the player pick a file. */
-export interface CommanderFilePort {
-  /** Offers `text` as a file called `fileName`; throws when the page cannot offer files. */
-  offer(fileName: string, text: string): void;
-  /** Opens the file picker; the chosen file's text arrives later through the console's import. */
-  choose(): void;
-}
+export type CommanderFilePort = TextFilePort;
 
 /** For a console with no page: nothing is offered, no picker opens. */
-export const noCommanderFiles: CommanderFilePort = Object.freeze({
-  offer: () => undefined,
-  choose: () => undefined,
-});
+export const noCommanderFiles: CommanderFilePort = noTextFiles;
 
 /** "vesk.orvex.json"; a name with nothing usable in a file name gives "commander.orvex.json". */
 export function commanderFileName(commander: Commander): string {

@@ -33,9 +33,9 @@ const pauseLabels = [
 
 describe("buttons under the picture", () => {
   it.each<[string, string, (c: OrvexConsole) => void, string[]]>([
-    ["the load question", "en", () => undefined, ["Y LOAD", "N HOLBARD", "LANGUAGE: ENGLISH", "F1 HELP"]],
-    ["the space prompt in German", "de", (c) => c.chooseHolbard(), ["SPACE START", "SPRACHE: DEUTSCH", "F1 HILFE"]],
-    ["the restart stage", "en", (c) => c.newGameFromPause(), ["SPACE START", "LANGUAGE: ENGLISH", "F1 HELP"]],
+    ["the load question", "en", () => undefined, ["Y LOAD", "N HOLBARD", "W WATCH LAST FLIGHTS", "LANGUAGE: ENGLISH", "F1 HELP"]],
+    ["the space prompt in German", "de", (c) => c.chooseHolbard(), ["SPACE START", "W LETZTE FLÜGE ANSEHEN", "SPRACHE: DEUTSCH", "F1 HILFE"]],
+    ["the restart stage", "en", (c) => c.newGameFromPause(), ["SPACE START", "W WATCH LAST FLIGHTS", "LANGUAGE: ENGLISH", "F1 HELP"]],
     ["the status page in Turkish", "tr", (c) => (c.chooseHolbard(), c.startHolbard()), ["4 EQUIP", "0 INVENTORY", "5 GALACTIC", "6 CHART", "7 DATA", "8 MARKET", "9 STATUS", "1 LAUNCH", "⇧ right ACCESS", "⇧ left DURAKLAT", "F1 YARDIM"]],
     ["the pause menu in Russian", "ru", (c) => (c.chooseHolbard(), c.startHolbard(), c.pauseGame()), [...pauseLabels, "ЯЗЫК: РУССКИЙ", "F1 СПРАВКА"]],
     ["game over", "en", (c) => (c.chooseHolbard(), c.startHolbard(), (c.game.mode = GameMode.gameOver)), []],

@@ -3,7 +3,7 @@
 // Rebuilds are asked for by the console and the app and run once per animation frame. The picture is redrawn
 // only when the painter says so; the buttons are rebuilt only when what they show has changed.
 import type { OrvexGame, OrvexPainterInputs, ZxPageGame } from "../../../orvex_core/src/index";
-import { type CommandBarConsole, commandBarOf, holdBarControl, tapBarButton } from "../input/command_bar";
+import { type CommandBar, type CommandBarConsole, commandBarOf, holdBarControl, tapBarButton } from "../input/command_bar";
 import { CommandBarView } from "../input/command_bar_dom";
 import { ChartCursorOverlay, type ChartCursorConsole } from "./console_controller_chart_overlay";
 import { attachDockedFields } from "../input/docked_input_dom";
@@ -17,6 +17,24 @@ import { subtitleLine, type SubtitleConsole } from "./subtitle_line";
 /** What the view needs of the console: the bar's, the overlays', the subtitle's and the painter's inputs. */
 export interface ConsoleViewConsole extends CommandBarConsole, ChartCursorConsole, SubtitleConsole, HelpPanelConsole {
   painterInputs(): OrvexPainterInputs;
+  /** The game the picture shows, read directly rather than through any recorder. */
+  readonly shownGame: OrvexGame;
+  /** The flights panel has the controls; the bar stands aside. */
+  readonly flightsOpen: boolean;
+}
+
+const noBar: CommandBar = Object.freeze({
+  text: undefined,
+  holdHint: undefined,
+  holds: Object.freeze([]),
+  buttons: Object.freeze([]),
+  gapless: false,
+  blocked: true,
+});
+
+/** The bar for the console as it stands; none while the flights panel is open, so no tap reaches the game. */
+function shownBar(console_: ConsoleViewConsole, strings: ShellStrings): CommandBar {
+  return console_.flightsOpen ? noBar : commandBarOf(console_, strings);
 }
 
 export interface ConsoleButton {
@@ -28,7 +46,7 @@ export interface ConsoleButton {
 
 /** The tap buttons under the picture for the console's state, each bound to its console operation. */
 export function consoleButtons(console_: ConsoleViewConsole, strings: ShellStrings): ConsoleButton[] {
-  const bar = commandBarOf(console_, strings);
+  const bar = shownBar(console_, strings);
   return bar.buttons.map((button) => ({ label: button.label, action: button.name, run: () => void tapBarButton(console_, bar, button) }));
 }
 
@@ -105,7 +123,7 @@ export class ConsoleView {
     this.renderSubtitle(strings);
     this.renderBar(strings);
     const resized = this.layout();
-    const painter = new OrvexPainter(pageGameOf(this.console_.game), this.console_.painterInputs(), this.window_.devicePixelRatio || 1);
+    const painter = new OrvexPainter(pageGameOf(this.console_.shownGame), this.console_.painterInputs(), this.window_.devicePixelRatio || 1);
     if (resized || this.painter === undefined || painter.shouldRepaint(this.painter)) painter.paint(this.context);
     this.painter = painter;
     this.chartCursor.render(this.console_, this.placement, resized);
@@ -147,6 +165,6 @@ export class ConsoleView {
   }
 
   private renderBar(strings: ShellStrings): void {
-    this.commandBar.render(commandBarOf(this.console_, strings));
+    this.commandBar.render(shownBar(this.console_, strings));
   }
 }

@@ -7,7 +7,7 @@ import { type SubtitleConsole, subtitleLine } from "./subtitle_line";
 function console_(changes: Partial<SubtitleConsole> = {}, setUp: (game: OrvexGame) => void = () => undefined): SubtitleConsole {
   const game = new OrvexGame();
   setUp(game);
-  return { game, page: ConsolePage.status, paused: false, hintsOn: false, feedback: undefined, deathCause: undefined, autosaveFailed: false, ...changes };
+  return { game, page: ConsolePage.status, paused: false, hintsOn: false, feedback: undefined, deathCause: undefined, autosaveFailed: false, flightNotice: undefined, ...changes };
 }
 
 const saved: ShellFeedback = { kind: "saved", name: "TESTER" };

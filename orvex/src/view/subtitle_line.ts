@@ -1,10 +1,11 @@
 // The line under the picture: what ended the game (while it ends and on the title after it); a mission's own text
-// while one shows; otherwise what just happened, a docking the autosave could not keep, the pause, the
+// while one shows; otherwise what just happened, a docking or flight that could not be kept, the pause, the
 // first-flight hint or the page's name in a language other than English, and the cash where goods are bought.
 import { ConsolePage, type DeathCause, type OrvexGame } from "../../../orvex_core/src/index";
 import { autosaveFailedSubtitle } from "../strings/autosave_strings";
 import { deathSubtitle } from "../strings/death_strings";
 import { cashText, feedbackText, pausedText, type ShellFeedback } from "../strings/feedback";
+import { watchText, type WatchTextKey } from "../strings/watch_strings";
 import { localizedSubtitle, type ShellStrings } from "../strings/shell_strings";
 import { firstFlightHintText, zxFirstFlightHint } from "./first_flight_hint";
 
@@ -17,6 +18,8 @@ export interface SubtitleConsole {
   readonly feedback: ShellFeedback | undefined;
   readonly deathCause: DeathCause | undefined;
   readonly autosaveFailed: boolean;
+  /** A flight that could not be kept. */
+  readonly flightNotice: WatchTextKey | undefined;
 }
 
 const cashPages: ReadonlySet<ConsolePage> = new Set([ConsolePage.market, ConsolePage.buyCargo, ConsolePage.sellCargo, ConsolePage.equipment]);
@@ -28,6 +31,7 @@ export function subtitleLine(strings: ShellStrings, console_: SubtitleConsole): 
   const code = strings.localeCode;
   if (console_.deathCause !== undefined) return deathSubtitle(strings, console_.deathCause);
   const autosaveFailed = console_.autosaveFailed ? autosaveFailedSubtitle(strings) : undefined;
+  const flightNotice = console_.flightNotice === undefined ? undefined : watchText(code, console_.flightNotice);
   if (game.missionMessage !== undefined) {
     // An English mission's text is on the picture itself, which leaves the line free for the autosave's news.
     return strings.missionSubtitle(game.missionMessage) ?? autosaveFailed ?? localizedSubtitle(strings, console_.page, game.missionMessage);
@@ -45,8 +49,8 @@ export function subtitleLine(strings: ShellStrings, console_: SubtitleConsole): 
   const feedback = console_.feedback === undefined ? undefined : feedbackText(code, console_.feedback);
   const paused = console_.paused ? pausedText(code) : undefined;
   const news =
-    feedback !== undefined || autosaveFailed !== undefined || paused !== undefined
-      ? [feedback, autosaveFailed, paused]
+    feedback !== undefined || autosaveFailed !== undefined || flightNotice !== undefined || paused !== undefined
+      ? [feedback, autosaveFailed, flightNotice, paused]
       : [hint === undefined ? localizedSubtitle(strings, console_.page, undefined) : firstFlightHintText(hint, code)];
   const cash = cashPages.has(console_.page) ? cashText(code, game.commander.credits) : undefined;
   const parts = [...news, cash].filter((part): part is string => part !== undefined);

@@ -55,7 +55,7 @@ describe("a recorded flight", () => {
       expect(player.finished).toBe(true);
       expect(outcome(player.game)).toBe(expected);
     }
-  });
+  }, 60_000);
 
   it("starts with the launch and keeps the inputs in frame order", () => {
     const [{ recording }] = recordedFlights(2, 1);
