@@ -16,8 +16,6 @@ import {
 import type { DockedInput } from "./docked_input";
 import { keyLabelFor, viewKeysLabel } from "./key_labels";
 import type { KeyAction, KeyMapState, ZxAccessMenuOperation } from "./keyboard_map";
-import { helpTexts } from "../strings/help_strings";
-import { localText } from "../strings/local_text";
 import type { ShellStringKey, ShellStrings } from "../strings/shell_strings";
 import { tradeText } from "../strings/trade_strings";
 import { watchText } from "../strings/watch_strings";
@@ -234,7 +232,7 @@ export function zxCommandBar(state: CommandBarState, strings: ShellStrings): Com
   const decided = decideBar(state, strings);
   if (decided.buttons.length === 0 || decided.gapless || decided.holdHint !== undefined) return decided;
   const { button } = buttonMakers(keyMapStateOf(state));
-  const help = button(localText(helpTexts, strings.localeCode, "button"), "help", { op: "openHelp" });
+  const help = button(strings.text("help"), "help", { op: "openHelp" });
   return Object.freeze({ ...decided, buttons: Object.freeze([...decided.buttons, help]) });
 }
 

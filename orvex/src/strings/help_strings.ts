@@ -4,7 +4,6 @@ import type { LocalTextTable } from "./local_text";
 const en = {
   title: "KEYS ON THIS PAGE",
   close: "CLOSE",
-  button: "HELP",
   typing: "LETTERS AND DIGITS TYPE THE NAME, ENTER FINISHES IT",
   touch: "ON A TOUCH SCREEN THE BUTTONS UNDER THE PICTURE DO THE SAME",
   keySpace: "SPACE",
@@ -95,7 +94,6 @@ export const helpTexts: LocalTextTable<HelpTextKey> = {
   ru: {
     title: "КЛАВИШИ НА ЭТОЙ СТРАНИЦЕ",
     close: "ЗАКРЫТЬ",
-    button: "СПРАВКА",
     typing: "БУКВЫ И ЦИФРЫ НАБИРАЮТ ИМЯ, ENTER ЗАВЕРШАЕТ ВВОД",
     touch: "НА СЕНСОРНОМ ЭКРАНЕ ТО ЖЕ ДЕЛАЮТ КНОПКИ ПОД КАРТИНКОЙ",
     keySpace: "ПРОБЕЛ",
@@ -181,7 +179,6 @@ export const helpTexts: LocalTextTable<HelpTextKey> = {
   de: {
     title: "TASTEN AUF DIESER SEITE",
     close: "SCHLIESSEN",
-    button: "HILFE",
     typing: "BUCHSTABEN UND ZIFFERN TIPPEN DEN NAMEN, EINGABE SCHLIESST AB",
     touch: "AUF EINEM TOUCHSCREEN TUN DIE SCHALTFLÄCHEN UNTER DEM BILD DASSELBE",
     keySpace: "LEERTASTE",
@@ -267,7 +264,6 @@ export const helpTexts: LocalTextTable<HelpTextKey> = {
   es: {
     title: "TECLAS DE ESTA PÁGINA",
     close: "CERRAR",
-    button: "AYUDA",
     typing: "LETRAS Y CIFRAS ESCRIBEN EL NOMBRE, INTRO LO TERMINA",
     touch: "EN UNA PANTALLA TÁCTIL, LOS BOTONES BAJO LA IMAGEN HACEN LO MISMO",
     keySpace: "ESPACIO",
@@ -353,7 +349,6 @@ export const helpTexts: LocalTextTable<HelpTextKey> = {
   fr: {
     title: "TOUCHES DE CETTE PAGE",
     close: "FERMER",
-    button: "AIDE",
     typing: "LES LETTRES ET LES CHIFFRES TAPENT LE NOM, ENTRÉE LE VALIDE",
     touch: "SUR UN ÉCRAN TACTILE, LES BOUTONS SOUS L’IMAGE FONT DE MÊME",
     keySpace: "ESPACE",
@@ -439,7 +434,6 @@ export const helpTexts: LocalTextTable<HelpTextKey> = {
   tr: {
     title: "BU SAYFADAKİ TUŞLAR",
     close: "KAPAT",
-    button: "YARDIM",
     typing: "HARFLER VE RAKAMLAR ADI YAZAR, ENTER BİTİRİR",
     touch: "DOKUNMATİK EKRANDA RESMİN ALTINDAKİ DÜĞMELER AYNI İŞİ YAPAR",
     keySpace: "BOŞLUK",
@@ -525,7 +519,6 @@ export const helpTexts: LocalTextTable<HelpTextKey> = {
   sr: {
     title: "TASTERI NA OVOJ STRANI",
     close: "ZATVORI",
-    button: "POMOĆ",
     typing: "SLOVA I CIFRE KUCAJU IME, ENTER GA ZAVRŠAVA",
     touch: "NA EKRANU NA DODIR ISTO RADE DUGMAD ISPOD SLIKE",
     keySpace: "RAZMAK",

@@ -6,8 +6,8 @@ import { shellTexts } from "./shell_strings_table";
 const englishKeys = Object.keys(shellTexts.en);
 
 describe("ShellStrings table", () => {
-  it("has thirty keys in English", () => {
-    expect(englishKeys).toHaveLength(30);
+  it("has thirty-one keys in English", () => {
+    expect(englishKeys).toHaveLength(31);
   });
 
   it.each(shellLocaleCodes.map((code) => [code]))("%s has every key, each a non-empty upper-case text", (code) => {

@@ -8,6 +8,7 @@ export type ShellLocaleCode = (typeof shellLocaleCodes)[number];
 export const shellTexts = {
   en: {
     language: "LANGUAGE",
+    help: "HELP",
     languageName: "ENGLISH",
     hold: "HOLD TO STEER / CHANGE SPEED",
     rollLeft: "ROLL ◀",
@@ -40,6 +41,7 @@ export const shellTexts = {
   },
   ru: {
     language: "ЯЗЫК",
+    help: "СПРАВКА",
     languageName: "РУССКИЙ",
     hold: "УДЕРЖИВАЙТЕ ДЛЯ ПОЛЁТА / СКОРОСТИ",
     rollLeft: "КРЕН ◀",
@@ -72,6 +74,7 @@ export const shellTexts = {
   },
   de: {
     language: "SPRACHE",
+    help: "HILFE",
     languageName: "DEUTSCH",
     hold: "ZUM STEUERN / BESCHLEUNIGEN HALTEN",
     rollLeft: "ROLLEN ◀",
@@ -104,6 +107,7 @@ export const shellTexts = {
   },
   es: {
     language: "IDIOMA",
+    help: "AYUDA",
     languageName: "ESPAÑOL",
     hold: "MANTÉN PARA PILOTAR / CAMBIAR VELOCIDAD",
     rollLeft: "ALABEO ◀",
@@ -136,6 +140,7 @@ export const shellTexts = {
   },
   fr: {
     language: "LANGUE",
+    help: "AIDE",
     languageName: "FRANÇAIS",
     hold: "MAINTENIR POUR PILOTER / CHANGER LA VITESSE",
     rollLeft: "ROULIS ◀",
@@ -168,6 +173,7 @@ export const shellTexts = {
   },
   tr: {
     language: "DİL",
+    help: "YARDIM",
     languageName: "TÜRKÇE",
     hold: "YÖN / HIZ İÇİN BASILI TUTUN",
     rollLeft: "YATIŞ ◀",
@@ -200,6 +206,7 @@ export const shellTexts = {
   },
   sr: {
     language: "JEZIK",
+    help: "POMOĆ",
     languageName: "SRPSKI",
     hold: "DRŽITE ZA UPRAVLJANJE / BRZINU",
     rollLeft: "NAGIB ◀",

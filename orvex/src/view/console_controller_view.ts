@@ -10,7 +10,7 @@ import { attachDockedFields } from "../input/docked_input_dom";
 import { OrvexPainter, picturePlacement, pictureTransform, type PicturePlacement } from "./painter";
 import type { ShellStrings } from "../strings/shell_strings";
 import { type ShellRect, zxShellLayout } from "./shell_layout";
-import { HelpPanel, type HelpPanelConsole } from "./help_panel";
+import type { HelpPanel, HelpPanelConsole } from "./help_panel";
 import { MarketRowMarker } from "./market_row_marker";
 import { subtitleLine, type SubtitleConsole } from "./subtitle_line";
 
@@ -81,7 +81,9 @@ export class ConsoleView {
   private readonly context: CanvasRenderingContext2D;
   private readonly chartCursor: ChartCursorOverlay;
   private readonly marketRow: MarketRowMarker;
-  private readonly help: HelpPanel;
+  // The help panel and its texts in seven languages load on first opening: few players need them at start.
+  private help: HelpPanel | undefined;
+  private helpLoading = false;
   readonly commandBar: CommandBarView;
 
   constructor(
@@ -99,7 +101,6 @@ export class ConsoleView {
     });
     this.chartCursor = new ChartCursorOverlay(elements.pictureArea, window_);
     this.marketRow = new MarketRowMarker(elements.pictureArea, window_.document);
-    this.help = new HelpPanel(console_, window_.document);
     this.commandBar = new CommandBarView(elements.bar, {
       tap: (bar, button) => {
         if (tapBarButton(console_, bar, button)) this.requestRender();
@@ -128,7 +129,7 @@ export class ConsoleView {
     this.painter = painter;
     this.chartCursor.render(this.console_, this.placement, resized);
     this.marketRow.render(this.console_, this.placement);
-    this.help.render(strings.localeCode);
+    this.renderHelp(strings.localeCode);
   }
 
   /**
@@ -153,6 +154,19 @@ export class ConsoleView {
     this.placement = picturePlacement({ width: layout.picture.width, height: layout.picture.height }, ratio);
     this.elements.canvas.style.transform = pictureTransform(this.placement);
     return true;
+  }
+
+  private renderHelp(localeCode: string): void {
+    if (this.help !== undefined) return this.help.render(localeCode);
+    if (!this.console_.helpOpen || this.helpLoading) return;
+    this.helpLoading = true;
+    import("./help_panel")
+      .then(({ HelpPanel }) => {
+        this.help = new HelpPanel(this.console_, this.window_.document);
+        this.requestRender();
+      })
+      // Unreachable (say, offline before the worker had it): the next opening tries again.
+      .catch(() => (this.helpLoading = false));
   }
 
   private renderSubtitle(strings: ShellStrings): void {
