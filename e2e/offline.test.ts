@@ -25,8 +25,11 @@ describe.skipIf(!chromiumPath)("offline play", () => {
       const lists = await Promise.all(names.map(async (name) => (await (await caches.open(name)).keys()).map((request) => request.url)));
       return lists.flat();
     });
-    // The script and style once each, as the page asks for them; never the host's compressed copies.
-    expect(cached.filter((url) => url.endsWith(".js"))).toHaveLength(1);
+    // Each script and the style once, as the page asks for them, the lazily loaded help included so that it
+    // opens offline too; never the host's compressed copies.
+    const scripts = cached.filter((url) => url.endsWith(".js"));
+    expect(new Set(scripts).size).toBe(scripts.length);
+    expect(scripts.map((url) => new URL(url).pathname.replace(/-[\w-]+\.js$/, ".js")).sort()).toEqual(["/assets/help_panel.js", "/assets/index.js"]);
     expect(cached.filter((url) => url.endsWith(".css"))).toHaveLength(1);
     expect(cached.filter((url) => /\.(br|gz)$/.test(url))).toEqual([]);
     await context.setOffline(true);

@@ -1,5 +1,7 @@
 // Build step: a brotli and a gzip copy beside each script, style sheet and page, for hosts that serve them as
 // they are instead of compressing every answer.
+import { readFileSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import type { Plugin } from "vite";
 
@@ -9,12 +11,14 @@ export function compressPlugin(): Plugin {
   return {
     name: "orvex-compress",
     apply: "build",
-    // After the page itself is written into the bundle.
-    enforce: "post",
-    generateBundle(_options, bundle) {
-      for (const [name, item] of Object.entries(bundle)) {
+    // From the files as written: until then the bundle's code may still hold placeholders the build fills in
+    // last (the lazy chunks' preload lists).
+    writeBundle(options, bundle) {
+      const directory = options.dir ?? "dist";
+      for (const name of Object.keys(bundle)) {
         if (!compressedKinds.some((kind) => name.endsWith(kind))) continue;
-        const source = Buffer.from(item.type === "chunk" ? item.code : item.source);
+        const path = join(directory, name);
+        const source = readFileSync(path);
         const brotli = brotliCompressSync(source, {
           params: {
             [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
@@ -22,8 +26,8 @@ export function compressPlugin(): Plugin {
             [constants.BROTLI_PARAM_SIZE_HINT]: source.length,
           },
         });
-        this.emitFile({ type: "asset", fileName: `${name}.br`, source: brotli });
-        this.emitFile({ type: "asset", fileName: `${name}.gz`, source: gzipSync(source, { level: 9 }) });
+        writeFileSync(`${path}.br`, brotli);
+        writeFileSync(`${path}.gz`, gzipSync(source, { level: 9 }));
       }
     },
   };
