@@ -478,6 +478,8 @@ export class OrvexConsole implements DockedInputHost {
   }
 
   replaceGame(game: OrvexGame): void {
+    // A flight still being recorded is over: the game it flew in is gone, and inputs must reach the new one.
+    void this.flightLog.end("closed", this._page);
     this._game = game;
     this.resetChartCursorToSelected();
   }

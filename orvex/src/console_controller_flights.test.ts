@@ -7,7 +7,7 @@ import {
   ConsolePage,
   FlightPlayer,
   GameMode,
-  type OrvexGame,
+  OrvexGame,
   readFlightFile,
   zxInitialPainterInputs,
   zxPagePicture,
@@ -187,6 +187,17 @@ describe("recording a flight", () => {
     if (!("recording" in reading)) throw new Error(`refused: ${reading.refused}`);
     // The death itself was put in by hand, so only its length is checked: the eighty death frames are in.
     expect(reading.recording.frames).toBeGreaterThanOrEqual(10 + 80);
+  });
+
+  it("keeps a flight whose game is replaced as closed, and sends later inputs to the new game", async () => {
+    const { console: c, clock, store } = await docked();
+    press(c, "1");
+    clock.step(50);
+    const next = new OrvexGame();
+    c.replaceGame(next);
+    await settle();
+    expect(c.game).toBe(next);
+    expect((await keptFlights(store)).map((flight) => flight.end)).toEqual(["closed"]);
   });
 
   it("keeps a flight under way when the page closes, and goes on recording it", async () => {

@@ -77,7 +77,7 @@ const orvexConsole = new OrvexConsole({
 
 view = new ConsoleView(elements, orvexConsole, () => app.strings);
 flightsPanel = new WatchPanelView(
-  element("app"),
+  element("controls"),
   elements.bar,
   () => watchPanelOf(orvexConsole.flightShelf, app.localeCode),
   (action) => {
