@@ -11,20 +11,25 @@ export function compressPlugin(): Plugin {
     apply: "build",
     // After the page itself is written into the bundle.
     enforce: "post",
-    generateBundle(_options, bundle) {
-      for (const [name, item] of Object.entries(bundle)) {
-        if (!compressedKinds.some((kind) => name.endsWith(kind))) continue;
-        const source = Buffer.from(item.type === "chunk" ? item.code : item.source);
-        const brotli = brotliCompressSync(source, {
-          params: {
-            [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
-            [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
-            [constants.BROTLI_PARAM_SIZE_HINT]: source.length,
-          },
-        });
-        this.emitFile({ type: "asset", fileName: `${name}.br`, source: brotli });
-        this.emitFile({ type: "asset", fileName: `${name}.gz`, source: gzipSync(source, { level: 9 }) });
-      }
+    generateBundle: {
+      // Last of all, once vite has filled in the preload lists of the dynamic imports: a copy made before
+      // would keep their placeholders, and a host serving it would break every import().
+      order: "post",
+      handler(_options, bundle) {
+        for (const [name, item] of Object.entries(bundle)) {
+          if (!compressedKinds.some((kind) => name.endsWith(kind))) continue;
+          const source = Buffer.from(item.type === "chunk" ? item.code : item.source);
+          const brotli = brotliCompressSync(source, {
+            params: {
+              [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+              [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+              [constants.BROTLI_PARAM_SIZE_HINT]: source.length,
+            },
+          });
+          this.emitFile({ type: "asset", fileName: `${name}.br`, source: brotli });
+          this.emitFile({ type: "asset", fileName: `${name}.gz`, source: gzipSync(source, { level: 9 }) });
+        }
+      },
     },
   };
 }
