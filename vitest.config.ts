@@ -4,5 +4,6 @@ export default defineConfig({
   test: {
     include: ["orvex_core/**/*.test.ts", "orvex/**/*.test.ts", "tools/**/*.test.ts"],
     environment: "node",
+    setupFiles: ["orvex/test_setup.ts"],
   },
 });

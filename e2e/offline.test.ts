@@ -1,5 +1,10 @@
+import { readdirSync } from "node:fs";
+import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import { chromiumPath, useBrowserSite, watchErrors } from "./browser";
+
+// Every script the build made: the entry and the chunks fetched later, such as each language's texts.
+const builtScripts = readdirSync(resolve(import.meta.dirname, "..", "dist", "assets")).filter((name) => name.endsWith(".js"));
 
 describe.skipIf(!chromiumPath)("offline play", () => {
   const site = useBrowserSite();
@@ -25,11 +30,10 @@ describe.skipIf(!chromiumPath)("offline play", () => {
       const lists = await Promise.all(names.map(async (name) => (await (await caches.open(name)).keys()).map((request) => request.url)));
       return lists.flat();
     });
-    // Each script and the style once, as the page asks for them, the lazily loaded help included so that it
-    // opens offline too; never the host's compressed copies.
-    const scripts = cached.filter((url) => url.endsWith(".js"));
-    expect(new Set(scripts).size).toBe(scripts.length);
-    expect(scripts.map((url) => new URL(url).pathname.replace(/-[\w-]+\.js$/, ".js")).sort()).toEqual(["/assets/help_panel.js", "/assets/index.js"]);
+    // Every script the build made once (the lazily loaded help and languages too, so they load offline) and
+    // the style once; never the host's compressed copies.
+    const scripts = cached.filter((url) => url.endsWith(".js")).map((url) => url.slice(url.lastIndexOf("/") + 1));
+    expect(scripts.sort()).toEqual([...builtScripts].sort());
     expect(cached.filter((url) => url.endsWith(".css"))).toHaveLength(1);
     expect(cached.filter((url) => /\.(br|gz)$/.test(url))).toEqual([]);
     await context.setOffline(true);
@@ -43,6 +47,9 @@ describe.skipIf(!chromiumPath)("offline play", () => {
       return false;
     });
     expect(drawn).toBe(true);
+    // A language other than English comes from the worker's cache too.
+    await page.click('#bar button[data-action="language"]');
+    await page.waitForFunction(() => document.querySelector('#bar button[data-action="language"]')?.textContent === "ЯЗЫК: РУССКИЙ");
     expect(errors).toEqual([]);
     await context.close();
   });

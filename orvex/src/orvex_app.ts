@@ -1,6 +1,7 @@
 // The application root: the chosen language, stored under one key, and the console it frames.
 import { canonicalLanguageCode, type LocaleSource, resolveLocale } from "./platform/locale";
 import type { KeyValueStore } from "./platform/key_value_store";
+import { isLocaleLoaded, loadLocale } from "./strings/locale_texts";
 import { nextShellLocale, shellLocaleCodes, type ShellLocaleCode, ShellStrings } from "./strings/shell_strings";
 
 export const shellLocaleKey = "orvex.shellLocale";
@@ -8,7 +9,7 @@ export const shellLocaleKey = "orvex.shellLocale";
 export interface OrvexAppOptions {
   readonly store: KeyValueStore;
   readonly locale: LocaleSource;
-  /** Called when the language changes: the whole frame is rebuilt with the new texts. */
+  /** Called when the language changes and its texts have come: the whole frame is rebuilt with them. */
   readonly onLocaleChange?: () => void;
 }
 
@@ -37,28 +38,39 @@ export class OrvexApp {
     return ShellStrings.of(this.localeCode);
   }
 
-  /** Start-up: no chosen language until the stored one, if any, has been read. */
-  start(): Promise<void> {
+  /** Start-up: no chosen language until the stored one, if any, has been read; then that language's texts. */
+  async start(): Promise<void> {
     this._locale = undefined;
-    return this._restoreLocale();
+    const restored = await this._restoreLocale();
+    if (restored || !isLocaleLoaded(this.localeCode)) await this.showLocale();
   }
 
   dispose(): void {
     this.mounted = false;
   }
 
-  async _restoreLocale(): Promise<void> {
+  /** True when the stored language was taken. */
+  async _restoreLocale(): Promise<boolean> {
     let stored: string | undefined;
     try {
       stored = await this.store.getString(shellLocaleKey);
     } catch {
-      return;
+      return false;
     }
-    if (stored === undefined || !this.mounted || this.chosen) return;
+    if (stored === undefined || !this.mounted || this.chosen) return false;
     const match = shellLocaleCodes.find((code) => code === stored);
-    if (match === undefined) return;
+    if (match === undefined) return false;
     this._locale = match;
-    this.onLocaleChange();
+    return true;
+  }
+
+  /**
+   * Rebuilds once the current language's texts have come. Should they fail to come (offline before the service
+   * worker has kept them), the frame is rebuilt anyway, in English.
+   */
+  private async showLocale(): Promise<void> {
+    await loadLocale(this.localeCode).catch(() => undefined);
+    if (this.mounted) this.onLocaleChange();
   }
 
   /**
@@ -70,7 +82,7 @@ export class OrvexApp {
     const next = nextShellLocale(current);
     this._locale = next;
     this.chosen = true;
-    this.onLocaleChange();
     this.store.setString(shellLocaleKey, next).catch(() => undefined);
+    void this.showLocale();
   }
 }

@@ -8,8 +8,9 @@ import {
   ZxInSystemJumpRefusal,
   zxDecimal,
 } from "../../../orvex_core/src/index";
-import { type FeedbackTextKey, feedbackTexts } from "./feedback_strings";
-import { localText } from "./local_text";
+import { englishFeedbackTexts, type FeedbackTextKey } from "./feedback_strings";
+import { fillPlaceholders } from "./local_text";
+import { localeTable } from "./locale_texts";
 
 /** The switches of the pause menu, as the subtitle names them. */
 export enum PauseOption {
@@ -68,7 +69,7 @@ const optionKeys: Readonly<Record<PauseOption, FeedbackTextKey>> = {
 
 /** The feedback's line. Equipment and system names stay as the Spectrum screens write them. */
 export function feedbackText(localeCode: string, feedback: ShellFeedback): string {
-  const text = (key: FeedbackTextKey, fill?: Readonly<Record<string, string>>): string => localText(feedbackTexts, localeCode, key, fill);
+  const text = (key: FeedbackTextKey, fill?: Readonly<Record<string, string>>): string => feedbackLine(localeCode, key, fill);
   switch (feedback.kind) {
     case "bought": {
       const item = equipmentItem(feedback.item).label;
@@ -85,11 +86,15 @@ export function feedbackText(localeCode: string, feedback: ShellFeedback): strin
   }
 }
 
+function feedbackLine(localeCode: string, key: FeedbackTextKey, fill?: Readonly<Record<string, string>>): string {
+  return fillPlaceholders(localeTable(localeCode, "feedback", englishFeedbackTexts)[key], fill);
+}
+
 export function pausedText(localeCode: string): string {
-  return localText(feedbackTexts, localeCode, "paused");
+  return feedbackLine(localeCode, "paused");
 }
 
 /** Credits in tenths, with one decimal, as the status page shows them. */
 export function cashText(localeCode: string, credits: number): string {
-  return localText(feedbackTexts, localeCode, "cash", { cash: zxDecimal(credits) });
+  return feedbackLine(localeCode, "cash", { cash: zxDecimal(credits) });
 }

@@ -11,6 +11,10 @@ export function localText<K extends string>(
   key: K,
   fill: Readonly<Record<string, string>> = {},
 ): string {
-  const text = (Object.hasOwn(table, localeCode) ? table[localeCode as ShellLocaleCode] : table.en)[key];
+  return fillPlaceholders((Object.hasOwn(table, localeCode) ? table[localeCode as ShellLocaleCode] : table.en)[key], fill);
+}
+
+/** The text with each {name} filled in from `fill`; a name it lacks stays as written. */
+export function fillPlaceholders(text: string, fill: Readonly<Record<string, string>> = {}): string {
   return text.replace(/\{(\w+)\}/g, (placeholder, name: string) => fill[name] ?? placeholder);
 }

@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { ConsolePage, MissionMessageKind } from "../../../orvex_core/src/index";
 import { localizedSubtitle, nextShellLocale, shellLocaleCodes, ShellStrings } from "./shell_strings";
-import { shellTexts } from "./shell_strings_table";
+import { localeTable } from "./locale_texts";
+import { englishShellTexts } from "./shell_strings_table";
 
-const englishKeys = Object.keys(shellTexts.en);
+const englishKeys = Object.keys(englishShellTexts);
 
 describe("ShellStrings table", () => {
   it("has thirty-one keys in English", () => {
@@ -12,7 +13,7 @@ describe("ShellStrings table", () => {
 
   it.each(shellLocaleCodes.map((code) => [code]))("%s has every key, each a non-empty upper-case text", (code) => {
     const strings = ShellStrings.of(code);
-    expect(Object.keys(shellTexts[code]).sort()).toEqual([...englishKeys].sort());
+    expect(Object.keys(localeTable(code, "shell", englishShellTexts)).sort()).toEqual([...englishKeys].sort());
     for (const key of englishKeys) {
       const text = strings.text(key);
       expect(text, key).not.toBe(key);

@@ -1,7 +1,8 @@
 // Translated texts of the frame around the picture, by key, falling back to English.
 import { ConsolePage, type MissionMessage, MissionMessageKind } from "../../../orvex_core/src/index";
 import { canonicalLanguageCode } from "../platform/locale";
-import { missionSubtitleTexts, shellLocaleCodes, shellTexts, type ShellLocaleCode, type ShellStringKey } from "./shell_strings_table";
+import { loadedLocale, localeTable } from "./locale_texts";
+import { englishShellTexts, shellLocaleCodes, type ShellLocaleCode, type ShellStringKey } from "./shell_strings_table";
 
 export { shellLocaleCodes, type ShellLocaleCode, type ShellStringKey } from "./shell_strings_table";
 
@@ -11,8 +12,6 @@ export interface MissionSubtitleSource {
   readonly systemName?: string | null;
   readonly honour?: string | null;
 }
-
-const tables: Readonly<Record<string, Readonly<Record<string, string>>>> = shellTexts;
 
 export class ShellStrings {
   private static readonly cache = new Map<string, ShellStrings>();
@@ -38,13 +37,15 @@ export class ShellStrings {
 
   /** The key's text in this language, else in English, else the key itself. */
   text(key: ShellStringKey | string): string {
-    return tables[this.localeCode]?.[key] ?? tables.en[key] ?? key;
+    const table: Readonly<Record<string, string>> = localeTable(this.localeCode, "shell", englishShellTexts);
+    return table[key] ?? key;
   }
 
   /** The translated mission text with its placeholders filled in; none in English or for a kind without one. */
   missionSubtitle(message: MissionSubtitleSource): string | undefined {
     if (this.localeCode === "en") return undefined;
-    const template = missionSubtitleTexts[this.localeCode]?.[MissionMessageKind[message.kind]];
+    const templates: Readonly<Record<string, string>> | undefined = loadedLocale(this.localeCode)?.missionSubtitles;
+    const template = templates?.[MissionMessageKind[message.kind]];
     if (template === undefined) return undefined;
     const system = message.systemName ?? "";
     const honour = message.honour ?? "";

@@ -1,13 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { shellLocaleCodes } from "./shell_strings_table";
-import { watchText, watchTexts } from "./watch_strings";
+import { localeTable } from "./locale_texts";
+import { englishWatchTexts, watchText } from "./watch_strings";
 
-const englishKeys = Object.keys(watchTexts.en);
+const englishKeys = Object.keys(englishWatchTexts);
 
 describe("the texts of watching flights", () => {
   it.each(shellLocaleCodes.map((code) => [code]))("%s has every key, each a non-empty upper-case text", (code) => {
-    expect(Object.keys(watchTexts[code]).sort()).toEqual([...englishKeys].sort());
-    for (const text of Object.values(watchTexts[code])) {
+    expect(Object.keys(localeTable(code, "watch", englishWatchTexts)).sort()).toEqual([...englishKeys].sort());
+    for (const text of Object.values(localeTable(code, "watch", englishWatchTexts))) {
       expect(text.trim().length).toBeGreaterThan(0);
       expect(text).toBe(text.toLocaleUpperCase(code));
     }

@@ -1,8 +1,9 @@
 // The first flight's hints, each at the moment it applies: on the status page before the launch, in flight
 // towards the station, close to it, and on the equipment page, where the docking computer is not yet sold.
 import { ConsolePage, EquipmentKind, equipmentItem, GameMode } from "../../../orvex_core/src/index";
-import { hintTexts, type HintTextKey } from "../strings/hint_strings";
-import { localText } from "../strings/local_text";
+import { englishHintTexts, type HintTextKey } from "../strings/hint_strings";
+import { fillPlaceholders } from "../strings/local_text";
+import { localeTable } from "../strings/locale_texts";
 
 /** What the hints need of the console and the game. */
 export interface FirstFlightHintState {
@@ -30,5 +31,5 @@ export function zxFirstFlightHint(state: FirstFlightHintState): HintTextKey | un
 /** The hint's words; the docking computer's names the level the data page shows, one above the rule's. */
 export function firstFlightHintText(key: HintTextKey, localeCode: string): string {
   const level = String(equipmentItem(EquipmentKind.dockingComputer).minimumTechLevel + 1);
-  return localText(hintTexts, localeCode, key, { level });
+  return fillPlaceholders(localeTable(localeCode, "hint", englishHintTexts)[key], { level });
 }
