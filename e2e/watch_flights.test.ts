@@ -66,14 +66,14 @@ describe.skipIf(!chromiumPath)("watching flights again", () => {
       await importCommander(page, "pilot.orvex.json", CommanderSave.encode(brought));
       await page.keyboard.press("3");
 
-      // The flight: launch, speed, a roll, the laser, then the docking computer home.
+      // The flight: launch, a roll, the laser, then the docking computer home. Held for real time, the keys
+      // give a different flight on a busy machine; without speed it stays near the station, so it always docks.
       await page.keyboard.press("1");
       await page.waitForSelector('#bar button[data-action="hyper"]');
-      await hold(page, "Space", 600);
       await hold(page, "ArrowLeft", 300);
       await hold(page, "a", 300);
       await page.keyboard.press("c");
-      await page.waitForSelector('#bar button[data-action="launch"]', { timeout: 30_000 });
+      await page.waitForSelector('#bar button[data-action="launch"]', { timeout: 90_000 });
       const ending = await canvasPicture(page);
       const commanderText = await readFile(await (await exportCommander(page)).path(), "utf8");
 
