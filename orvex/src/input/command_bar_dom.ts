@@ -2,6 +2,7 @@
 // blocker. Pointer events throughout, so mouse, pen and touch all work, with several fingers at once.
 import type { FlightControl } from "../../../orvex_core/src/index";
 import type { BarButton, CommandBar, HoldButton } from "./command_bar";
+import { listenForTap, outside, type TapStarts } from "./tap_listener";
 
 export interface CommandBarHandlers {
   tap(bar: CommandBar, button: BarButton): void;
@@ -25,18 +26,13 @@ function barKey(bar: CommandBar): string {
   ]);
 }
 
-function outside(element: HTMLElement, event: PointerEvent): boolean {
-  const box = element.getBoundingClientRect();
-  return event.clientX < box.left || event.clientX >= box.right || event.clientY < box.top || event.clientY >= box.bottom;
-}
-
 export class CommandBarView {
   private key = "";
   private bar: CommandBar | undefined;
   /** Fingers on hold buttons, by pointer id: lifting one lets go of its own control only. */
   private readonly held = new Map<number, HeldPointer>();
   /** Fingers that went down on a tap button, by pointer id; the tap happens when the same finger lifts there. */
-  private readonly tapping = new Map<number, HTMLElement>();
+  private readonly tapping: TapStarts = new Map();
 
   constructor(
     private readonly element: HTMLElement,
@@ -125,24 +121,7 @@ export class CommandBarView {
       const current = bar?.buttons[index];
       if (bar !== undefined && current !== undefined && current.name === button.name) this.handlers.tap(bar, current);
     };
-    made.addEventListener("pointerdown", (event) => {
-      if (event.pointerType === "mouse" && event.button !== 0) return;
-      this.tapping.set(event.pointerId, made);
-    });
-    made.addEventListener("pointerup", (event) => {
-      const started = this.tapping.get(event.pointerId);
-      this.tapping.delete(event.pointerId);
-      if (started === made && !outside(made, event)) run();
-    });
-    const forget = (event: PointerEvent): void => {
-      if (this.tapping.get(event.pointerId) === made) this.tapping.delete(event.pointerId);
-    };
-    made.addEventListener("pointercancel", forget);
-    made.addEventListener("pointerleave", forget);
-    // A click with no pointer behind it (assistive technology, a script) still works; pointer clicks ran above.
-    made.addEventListener("click", (event) => {
-      if (event.detail === 0) run();
-    });
+    listenForTap(made, this.tapping, run);
     return made;
   }
 

@@ -1,5 +1,6 @@
 // The flights panel on the page, in place of the button bar while it is open. Its elements are made anew only
 // when what they say changes; while a flight plays, only the progress bar and the time move.
+import { listenForTap, type TapStarts } from "../input/tap_listener";
 import type { WatchAction } from "./watch_keys";
 import type { WatchPanel, WatchPanelButton } from "./watch_panel";
 
@@ -20,7 +21,7 @@ export class WatchPanelView {
   private progress: HTMLProgressElement | undefined;
   private time: HTMLElement | undefined;
   /** Fingers that went down on a button, by pointer id; the button acts when the same finger lifts on it. */
-  private readonly tapping = new Map<number, HTMLElement>();
+  private readonly tapping: TapStarts = new Map();
   private readonly element: HTMLElement;
   private readonly document_: Document;
 
@@ -114,24 +115,7 @@ export class WatchPanelView {
     // A tap counts only where it began: the panel opens under the finger that tapped the bar, and the click
     // that follows that finger must not land on whatever button is now there. The action runs inside the tap,
     // so the file picker opens for the player's own act.
-    made.addEventListener("pointerdown", (event) => {
-      if (event.pointerType === "mouse" && event.button !== 0) return;
-      this.tapping.set(event.pointerId, made);
-    });
-    made.addEventListener("pointerup", (event) => {
-      const started = this.tapping.get(event.pointerId);
-      this.tapping.delete(event.pointerId);
-      if (started === made) this.run(button.action);
-    });
-    const forget = (event: PointerEvent): void => {
-      if (this.tapping.get(event.pointerId) === made) this.tapping.delete(event.pointerId);
-    };
-    made.addEventListener("pointercancel", forget);
-    made.addEventListener("pointerleave", forget);
-    // A click with no pointer behind it (assistive technology, a script) still works; pointer taps ran above.
-    made.addEventListener("click", (event) => {
-      if (event.detail === 0) this.run(button.action);
-    });
+    listenForTap(made, this.tapping, () => this.run(button.action));
     return made;
   }
 }
