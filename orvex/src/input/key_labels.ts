@@ -45,23 +45,49 @@ function firstPress(key: string): ZxKeyEvent {
   return { kind: "down", key, character, label: key === "Space" ? " " : key };
 }
 
-/** The first key whose press runs an action that `wanted` accepts, in the state given. */
-export function keyFor(state: KeyMapState, wanted: (action: KeyAction) => boolean): string | undefined {
-  return candidateKeys.find((key) => zxKeyActions(firstPress(key), state).some(wanted));
+/** What the candidate keys do in one state: each key with its actions, and the first key of each action. */
+interface ProbedKeys {
+  readonly keys: readonly (readonly [string, readonly KeyAction[]])[];
+  readonly firstKeyOf: ReadonlyMap<string, string>;
 }
 
-function sameAction(a: KeyAction, b: KeyAction): boolean {
-  return JSON.stringify(a) === JSON.stringify(b);
+// Asking the key map about every candidate key for every button costs more than a flight frame, and the bar is
+// rebuilt with each picture; what the keys do depends on the state alone, so each state is asked once.
+const probedStates = new Map<string, ProbedKeys>();
+const probedStatesLimit = 64;
+// A bar asks about one state object for all its buttons.
+const probedObjects = new WeakMap<KeyMapState, ProbedKeys>();
+
+function probedKeys(state: KeyMapState): ProbedKeys {
+  const known = probedObjects.get(state);
+  if (known !== undefined) return known;
+  const id = JSON.stringify(state);
+  let probed = probedStates.get(id);
+  if (probed === undefined) {
+    if (probedStates.size >= probedStatesLimit) probedStates.clear();
+    const keys = candidateKeys.map((key) => [key, zxKeyActions(firstPress(key), state)] as const);
+    const firstKeyOf = new Map<string, string>();
+    for (const [key, actions] of keys) for (const action of actions) if (!firstKeyOf.has(JSON.stringify(action))) firstKeyOf.set(JSON.stringify(action), key);
+    probed = { keys, firstKeyOf };
+    probedStates.set(id, probed);
+  }
+  probedObjects.set(state, probed);
+  return probed;
+}
+
+/** The first key whose press runs an action that `wanted` accepts, in the state given. */
+function keyFor(state: KeyMapState, wanted: (action: KeyAction) => boolean): string | undefined {
+  return probedKeys(state).keys.find(([, actions]) => actions.some(wanted))?.[0];
 }
 
 /** The key a button shows for a key action, or undefined when no single key runs it. */
 export function keyLabelFor(state: KeyMapState, action: KeyAction): string | undefined {
   // The galactic jump is H with G held down.
   if (action.op === "hyperspace" && action.galactic) {
-    const key = keyFor({ ...state, gHeld: true }, (candidate) => sameAction(candidate, action));
+    const key = probedKeys({ ...state, gHeld: true }).firstKeyOf.get(JSON.stringify(action));
     return key === undefined ? undefined : `${keyName(galacticHyperspaceModifier)}+${keyName(key)}`;
   }
-  const key = keyFor(state, (candidate) => sameAction(candidate, action));
+  const key = probedKeys(state).firstKeyOf.get(JSON.stringify(action));
   return key === undefined ? undefined : keyName(key);
 }
 
