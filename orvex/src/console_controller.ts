@@ -1,6 +1,7 @@
 // The console: owns the one game, runs the 20 ms clock that steps it, decides the page and turns input into
 // game operations. It keeps no game rules of its own.
 import {
+  allFlightControls,
   type Commander,
   CommanderSave,
   ConsolePage,
@@ -109,16 +110,6 @@ export interface OrvexConsoleOptions {
 export function copyCommander(commander: Commander): Commander {
   return CommanderSave.decode(CommanderSave.encode(commander));
 }
-
-const allFlightControls: readonly FlightControl[] = Object.freeze([
-  FlightControl.rollLeft,
-  FlightControl.rollRight,
-  FlightControl.climb,
-  FlightControl.dive,
-  FlightControl.accelerate,
-  FlightControl.decelerate,
-  FlightControl.fire,
-]);
 
 /** Steering works on the flight page only; leaving it, pausing or losing focus lets every control go. */
 function releaseAllControls(game: OrvexGame): void {

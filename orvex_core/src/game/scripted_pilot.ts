@@ -1,6 +1,6 @@
 // A pilot that plays the game from a seed: it launches, steers, fires and docks with inputs drawn from its own
 // generator, so long sessions can be played, soaked and replayed without a person at the keys.
-import { FlightControl, FlightView, GameMode } from "../shared/game_types";
+import { allFlightControls, FlightView, GameMode } from "../shared/game_types";
 import type { OrvexGame } from "./orvex_game";
 
 /** A small 32-bit generator of the pilot's own; it never touches the game's random draws. */
@@ -22,7 +22,6 @@ export class PilotRandom {
   }
 }
 
-const steering = [FlightControl.rollLeft, FlightControl.rollRight, FlightControl.climb, FlightControl.dive, FlightControl.accelerate, FlightControl.decelerate, FlightControl.fire];
 
 /** One frame of the pilot: maybe an input or two, then the tick. */
 export function pilotFrame(game: OrvexGame, random: PilotRandom, renderFlightView = true): void {
@@ -36,7 +35,7 @@ export function pilotFrame(game: OrvexGame, random: PilotRandom, renderFlightVie
     else if (roll < 11) game.dismissMission();
   } else if (game.mode === GameMode.flight) {
     const roll = random.next(100);
-    const control = steering[random.next(steering.length)]!;
+    const control = allFlightControls[random.next(allFlightControls.length)]!;
     if (roll < 12) game.pressControl(control);
     else if (roll < 24) game.releaseControl(control);
     else if (roll < 25) game.setView(random.next(4) as FlightView);

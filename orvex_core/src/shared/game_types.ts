@@ -24,6 +24,11 @@ export enum FlightControl {
   fire,
 }
 
+/** Every flight control, in the enum's order. */
+export const allFlightControls: readonly FlightControl[] = Object.freeze(
+  Object.values(FlightControl).filter((value): value is FlightControl => typeof value === "number"),
+);
+
 /** Why a commander's game ended; the shell tells the player. */
 export enum DeathCause {
   planet,

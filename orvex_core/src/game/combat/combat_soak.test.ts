@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { Commander } from "../../commander/commander";
 import { Laser } from "../../commander/equipment";
 import { CommanderSave } from "../../commander/save";
-import { FlightControl, FlightView, GameMode } from "../../shared/game_types";
+import { allFlightControls, FlightControl, FlightView, GameMode } from "../../shared/game_types";
 import { OrvexGame } from "../orvex_game";
 import { shipBlueprintList } from "../../combat/ship_blueprint";
 import { SpaceShip } from "../../combat/space_ship";
@@ -19,16 +19,6 @@ function testRandom(seed: number): (n: number) => number {
     return ((t ^ (t >>> 14)) >>> 0) % n;
   };
 }
-
-const controls = [
-  FlightControl.rollLeft,
-  FlightControl.rollRight,
-  FlightControl.climb,
-  FlightControl.dive,
-  FlightControl.accelerate,
-  FlightControl.decelerate,
-  FlightControl.fire,
-];
 
 function isByte(value: number): boolean {
   return Number.isInteger(value) && value >= 0 && value <= 255;
@@ -167,7 +157,7 @@ describe("a long random flight", () => {
       }
       if (game.mode === GameMode.flight) {
         if (game.ships.length < 4 && random(20) === 0) addRandomShip(game, random);
-        const control = controls[random(controls.length)]!;
+        const control = allFlightControls[random(allFlightControls.length)]!;
         if (random(2)) game.pressControl(control);
         else game.releaseControl(control);
         if (random(12) === 0) weaponPress(game, random);
