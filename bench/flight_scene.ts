@@ -46,13 +46,14 @@ export function crowdedView(): OrvexGame {
  * game itself, as the console's view does.
  */
 export function crowdedFlightFrame(recorded = false): () => OrvexGame {
+  const inputsOf = (game: OrvexGame): OrvexGame => (recorded ? new FlightRecorder(game).game : game);
   let game = crowdedView();
-  let played = recorded ? new FlightRecorder(game).game : game;
+  let played = inputsOf(game);
   const start = game.ships.map((ship) => [ship.x, ship.y, ship.z] as const);
   return () => {
     if (game.mode !== GameMode.flight || game.ships.length < start.length) {
       game = crowdedView();
-      played = recorded ? new FlightRecorder(game).game : game;
+      played = inputsOf(game);
     }
     game.ships.forEach((ship, i) => ship.position.setCoordinates(...start[i]!));
     played.tick(true, true);

@@ -3,7 +3,7 @@ import { CommanderSave } from "../commander/save";
 import { zxPagePicture, zxPainterState, zxInitialPainterInputs } from "../screens/page_picture";
 import { ConsolePage } from "../screens/console_page";
 import { GameMode } from "../shared/game_types";
-import { FlightPlayer, FlightRecorder, flightEndOf, type FlightRecording } from "./flight_recording";
+import { type FlightEnd, FlightPlayer, FlightRecorder, type FlightRecording } from "./flight_recording";
 import { OrvexGame } from "./orvex_game";
 import { PilotRandom, pilotFrame } from "./scripted_pilot";
 
@@ -19,6 +19,13 @@ function outcome(game: OrvexGame): string {
     game.ships.map((ship) => [ship.x, ship.y, ship.z]),
     Array.from(picture.pixels),
   ]);
+}
+
+/** How a game left its flight: back in the station, or dead; none while it flies. */
+function flightEndOf(game: OrvexGame): FlightEnd | undefined {
+  if (game.mode === GameMode.docked) return "docked";
+  if (game.mode === GameMode.gameOver) return "died";
+  return undefined;
 }
 
 /** Plays a seeded pilot, recording each flight from the docked frame of its launch until it docks or dies. */

@@ -2,7 +2,6 @@
 // frame by frame. The game is deterministic, so a replay of those inputs flies exactly the same flight.
 import { CommanderSave } from "../commander/save";
 import { FormatError, checkRange } from "../shared/errors";
-import { GameMode } from "../shared/game_types";
 import { OrvexGame } from "./orvex_game";
 import { recordedOperations, recordedSwitches, type RecordedInput } from "./session_recording";
 
@@ -99,10 +98,6 @@ export class FlightRecorder {
     });
   }
 
-  get frameCount(): number {
-    return this.frames;
-  }
-
   /** The player turned to another page; the game itself never sees pages. */
   turnedTo(page: number): void {
     this.inputs.push([this.frames, "page", page]);
@@ -118,13 +113,6 @@ export class FlightRecorder {
       end,
     });
   }
-}
-
-/** How a finished game left the flight: back in the station, or dead. */
-export function flightEndOf(game: OrvexGame): FlightEnd | undefined {
-  if (game.mode === GameMode.docked) return "docked";
-  if (game.mode === GameMode.gameOver) return "died";
-  return undefined;
 }
 
 /** Plays a recorded flight back one frame at a time on a game of its own. */
