@@ -10,7 +10,7 @@ import { readFlightFile } from "../orvex_core/src/game/flight_file";
 import { ConsolePage } from "../orvex_core/src/screens/console_page";
 import type { OrvexFramebuffer } from "../orvex_core/src/render/framebuffer";
 import { chromiumPath, useBrowserSite, watchErrors } from "./browser";
-import { canvasDifference, canvasPicture, pictureOf } from "./canvas_picture";
+import { canvasDifference, canvasPicture, pictureOf, waitForCanvasText } from "./canvas_picture";
 import { exportCommander, importCommander, startNewCommander } from "./pages";
 
 const shots = "/tmp/watch-shots";
@@ -64,6 +64,8 @@ describe.skipIf(!chromiumPath)("watching flights again", () => {
       const brought = Commander.holbard();
       brought.dockingComputer = true;
       await importCommander(page, "pilot.orvex.json", CommanderSave.encode(brought));
+      // The file is read after the picker closes: launching before would fly the commander without the computer.
+      expect(await waitForCanvasText(page, 8, 136, "COMMANDER IMPORTED", 4)).toBe("COMMANDER IMPORTED");
       await page.keyboard.press("3");
 
       // The flight: launch, a roll, the laser, then the docking computer home. Held for real time, the keys
